@@ -1,0 +1,31 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { copyFileSync, mkdirSync } from 'node:fs';
+
+// jeep-sqlite loads sql.js's wasm from the app's assets.
+function copySqlWasm() {
+  return {
+    name: 'copy-sql-wasm',
+    buildStart() {
+      mkdirSync('public/assets', { recursive: true });
+      copyFileSync('node_modules/sql.js/dist/sql-wasm.wasm', 'public/assets/sql-wasm.wasm');
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), copySqlWasm()],
+  define: {
+    __TEST_CONTROLS__: JSON.stringify(mode === 'e2e'),
+  },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+  },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts'],
+    environment: 'node',
+    testTimeout: 20000,
+  },
+}));
