@@ -21,8 +21,14 @@ export function kindOf(v: unknown): string {
 }
 
 /** One key's reading form. `kept` false: read and checked, then dropped. */
+export type FormKind = 'int' | 'text' | 'bool' | 'any' | 'real' | 'record' | 'list' | 'custom';
+
 export interface KeyForm<T> {
   read(value: JsonValue | undefined, key: string): T;
+  /** What kind of value the key holds; tests derive wrong kinds from it. */
+  readonly kind: FormKind;
+  /** Whether absent or null passes without a default being put in. */
+  readonly nullable: boolean;
   readonly kept: boolean;
   /** The field name, when it differs from the key. */
   readonly field?: string;
@@ -35,12 +41,14 @@ type Form<T> = KeyForm<T> & {
   as<F extends string>(field: F): KeyForm<T> & { field: F };
 };
 
-function form<T>(read: (value: JsonValue | undefined, key: string) => T): Form<T> {
+function form<T>(kind: FormKind, read: (value: JsonValue | undefined, key: string) => T, nullable = false): Form<T> {
   return {
     read,
+    kind,
+    nullable,
     kept: true,
-    notKept: () => ({ read, kept: false as const }),
-    as: <F extends string>(field: F) => ({ read, kept: true, field }),
+    notKept: () => ({ read, kind, nullable, kept: false as const }),
+    as: <F extends string>(field: F) => ({ read, kind, nullable, kept: true, field }),
   };
 }
 
@@ -77,38 +85,39 @@ const nullish = (v: JsonValue | undefined): v is null | undefined => v === null 
 /** The key forms. */
 export const K = {
   /** integer, default 0 */
-  int0: form((v, k) => checkInt(nullish(v) ? 0 : v, k)),
+  int0: form('int', (v, k) => checkInt(nullish(v) ? 0 : v, k)),
   /** text, default "" */
-  str0: form((v, k) => checkText(nullish(v) ? '' : v, k)),
+  str0: form('text', (v, k) => checkText(nullish(v) ? '' : v, k)),
   /** truth value, default false */
-  bool0: form((v, k) => checkBool(nullish(v) ? false : v, k)),
+  bool0: form('bool', (v, k) => checkBool(nullish(v) ? false : v, k)),
   /** integer or null */
-  intN: form<number | null>((v, k) => (nullish(v) ? null : checkInt(v, k))),
+  intN: form<number | null>('int', (v, k) => (nullish(v) ? null : checkInt(v, k)), true),
   /** text or null */
-  strN: form<string | null>((v, k) => (nullish(v) ? null : checkText(v, k))),
+  strN: form<string | null>('text', (v, k) => (nullish(v) ? null : checkText(v, k)), true),
   /** truth value or null */
-  boolN: form<boolean | null>((v, k) => (nullish(v) ? null : checkBool(v, k))),
+  boolN: form<boolean | null>('bool', (v, k) => (nullish(v) ? null : checkBool(v, k)), true),
   /** any JSON value, absent or null reads as the default */
-  anyD: <D extends JsonValue>(d: D) => form<JsonValue>((v) => (nullish(v) ? d : v)),
+  anyD: <D extends JsonValue>(d: D) => form<JsonValue>('any', (v) => (nullish(v) ? d : v)),
   /** any JSON value */
-  any: form<JsonValue>((v) => (v === undefined ? null : v)),
+  any: form<JsonValue>('any', (v) => (v === undefined ? null : v), true),
   /** real from a JSON number; with no default an absent value fails */
-  real: (d?: number) => form<number>((v, k) => checkReal(nullish(v) ? (d ?? null) : v, k)),
+  real: (d?: number) => form<number>('real', (v, k) => checkReal(nullish(v) ? (d ?? null) : v, k)),
   /** real from a JSON number, or null */
-  realN: form<number | null>((v, k) => (nullish(v) ? null : checkReal(v, k))),
+  realN: form<number | null>('real', (v, k) => (nullish(v) ? null : checkReal(v, k)), true),
   /** record read by X.fromJson; absent reads as null */
   rec: <T>(x: { fromJson(o: JsonObject): T }) =>
-    form<T | null>((v, k) => (nullish(v) ? null : x.fromJson(checkObject(v, k)))),
+    form<T | null>('record', (v, k) => (nullish(v) ? null : x.fromJson(checkObject(v, k))), true),
   /** list of record X; absent reads as null */
   list: <T>(x: { fromJson(o: JsonObject): T }) =>
-    form<T[] | null>((v, k) => (nullish(v) ? null : readList(checkList(v, k), x, k))),
+    form<T[] | null>('list', (v, k) => (nullish(v) ? null : readList(checkList(v, k), x, k)), true),
   /** list of record X; absent reads as an empty list */
   list0: <T>(x: { fromJson(o: JsonObject): T }) =>
-    form<T[]>((v, k) => readList(checkList(nullish(v) ? [] : v, k), x, k)),
+    form<T[]>('list', (v, k) => readList(checkList(nullish(v) ? [] : v, k), x, k)),
   /** list of record X; absent fails */
-  listReq: <T>(x: { fromJson(o: JsonObject): T }) => form<T[]>((v, k) => readList(checkList(v, k), x, k)),
-  /** a form of its own */
-  custom: form,
+  listReq: <T>(x: { fromJson(o: JsonObject): T }) => form<T[]>('list', (v, k) => readList(checkList(v, k), x, k)),
+  /** a form of its own; `kind` tells tests what a wrong value is */
+  custom: <T>(kind: FormKind, read: (value: JsonValue | undefined, key: string) => T, nullable = false) =>
+    form<T>(kind, read, nullable),
 };
 
 /** Reads a list whose every element must be an object read by X; one bad element fails all. */
