@@ -194,6 +194,11 @@ export function record<S extends Schema>(name: string, schema: S, options: Recor
       for (const [key, field] of writes) out[key] = toJsonValue(self[field]);
       return out;
     }
+
+    // The JSON writer goes through toJson, so screen state never leaks into the text.
+    toJSON(): unknown {
+      return options.noToJson ? { ...this } : this.toJson();
+    }
   }
   Object.defineProperty(Rec, 'name', { value: name });
   return Rec as unknown as RecordClass<S>;

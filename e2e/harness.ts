@@ -1,0 +1,117 @@
+// Starts the stand-in server, serves the test build and drives Chromium at phone size.
+import { createServer, type Server } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { execFileSync } from 'node:child_process';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createSim } from '../sim/server';
+
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+export const APP_URL = `http://localhost:${APP_PORT}/`;
+const DIST = resolve('dist-e2e');
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+function serveDist(): Promise<Server> {
+  const server = createServer((req, res) => {
+    void (async () => {
+      const urlPath = decodeURIComponent(new URL(req.url ?? '/', APP_URL).pathname);
+      let file = normalize(join(DIST, urlPath));
+      if (!file.startsWith(DIST)) file = join(DIST, 'index.html');
+      try {
+        if (!(await stat(file)).isFile()) file = join(DIST, 'index.html');
+      } catch {
+        file = join(DIST, 'index.html');
+      }
+      const body = await readFile(file);
+      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      res.end(body);
+    })().catch(() => {
+      res.writeHead(500);
+      res.end();
+    });
+  });
+  return new Promise((ok) => server.listen(APP_PORT, '127.0.0.1', () => ok(server)));
+}
+
+export interface Harness {
+  sim: Awaited<ReturnType<typeof createSim>>;
+  browser: Browser;
+  newPhone(): Promise<{ context: BrowserContext; page: Page }>;
+  control(path: string, body?: unknown): Promise<unknown>;
+  log(): Promise<SimLogEntry[]>;
+  close(): Promise<void>;
+}
+
+export interface SimLogEntry {
+  host: string;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const sim = await createSim();
+  const web = await serveDist();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const contexts: BrowserContext[] = [];
+  const control = async (path: string, body: unknown = {}) => {
+    const res = await fetch(`${sim.urls.main}/__sim/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return res.json().catch(() => null);
+  };
+  return {
+    sim,
+    browser,
+    async newPhone() {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      contexts.push(context);
+      const page = await context.newPage();
+      return { context, page };
+    },
+    control,
+    async log() {
+      const res = await fetch(`${sim.urls.main}/__sim/log`);
+      return (await res.json()) as SimLogEntry[];
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => undefined);
+      await browser.close();
+      await new Promise((ok) => web.close(ok));
+      await sim.close();
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}

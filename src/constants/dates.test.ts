@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { getDateFormat, parseStringDateFormat, parseStringDateFormatWithSlash } from './dates';
+
+const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
+
+describe('date texts', () => {
+  it.each([
+    [new Date(2025, 2, 5), '5-3-2025'],
+    [new Date(2025, 11, 25), '25-12-2025'],
+  ])('getDateFormat(%s) = %s', (d, want) => expect(getDateFormat(d)).toBe(want));
+
+  it.each(['05-03-2025', '5-3-2025'])('parseStringDateFormat(%s) is local midnight of 5 March', (t) => {
+    expect(parseStringDateFormat(t).getTime()).toBe(local(2025, 3, 5));
+  });
+
+  it.each(['2025/03/05', '5-3', 'a-b-c'])('parseStringDateFormat(%s) fails', (t) => {
+    expect(() => parseStringDateFormat(t)).toThrow();
+  });
+
+  it.each([
+    ['03/05/2025 02:15:00 PM', local(2025, 3, 5, 14, 15, 0)],
+    ['03/05/2025 12:40:10 AM', local(2025, 3, 5, 0, 40, 10)],
+    ['03/05/2025 12:05:00 PM', local(2025, 3, 5, 12, 5, 0)],
+    ['03/05/2025 09:00:00 am', local(2025, 3, 5, 9, 0, 0)],
+    ['03/05/2025 14:15:00', local(2025, 3, 5, 14, 15, 0)],
+  ])('parseStringDateFormatWithSlash(%s) honours the day half', (t, want) => {
+    expect(parseStringDateFormatWithSlash(t).getTime()).toBe(want);
+  });
+
+  it.each(['2025-03-05 10:00:00', '13/45/2025 10:00:00', ''])('parseStringDateFormatWithSlash(%s) fails', (t) => {
+    expect(() => parseStringDateFormatWithSlash(t)).toThrow();
+  });
+});

@@ -1,0 +1,36 @@
+// one library book issued to the student; 27 keys read, 5 kept, no toJson.
+import { K, record } from './recordKit';
+
+export class LibraryModel extends record(
+  'LibraryModel',
+  {
+    intId: K.int0.notKept(),
+    intStudentId: K.int0.notKept(),
+    intStudentEnrollmentNo: K.int0.notKept(),
+    intStatus: K.int0.notKept(),
+    intDelay: K.int0.notKept(),
+    intGroupId: K.int0.notKept(),
+    intSessionId: K.int0.notKept(),
+    intIssuedBy: K.int0.notKept(),
+    intRequestId: K.int0.notKept(),
+    intCreatedBy: K.int0.notKept(),
+    intSemesterId: K.int0.notKept(),
+    intBatchId: K.int0.notKept(),
+    intDaysLeft: K.int0.notKept(),
+    intBookId: K.int0.notKept(),
+    dttRequestDate: K.any.notKept(),
+    dttIssueDate: K.any.notKept(),
+    dttExpectedReturnDate: K.any.notKept(),
+    dttActualReturnDate: K.any.notKept(),
+    dttCreationDate: K.any.notKept(),
+    strBookIds: K.str0.notKept(),
+    strStudentFirstName: K.str0.notKept(),
+    strExpectedReturnDate: K.str0,
+    strTitle: K.str0,
+    strIssueDate: K.str0,
+    strBookImagePath: K.str0,
+    strAuthor: K.str0,
+    strRequestDate: K.str0.notKept(),
+  },
+  { noToJson: true },
+) {}

@@ -1,0 +1,118 @@
+// The one road of every web API request: headers of its kind, the connectivity
+// test, the full address, the send, and failures turned into envelopes.
+import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { config, isApiHost } from '../config';
+import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
+import { CommonResponseModel, CommonResponseModelFromJson } from '../modals/CommonResponseModel';
+import { stringifyJson, type JsonObject } from '../modals/json';
+import { connectivity, isOnline } from '../platform/connectivity';
+import { clsApiResponseCode } from './clsApiResponseCode';
+import { clsApiCallRequestMethod } from './clsApiCallRequestMethod';
+
+export type HeaderKind = 'standard' | 'tokenOnly' | 'fee' | 'none';
+export type Headers = Record<string, string>;
+
+let client: AxiosInstance | null = null;
+
+/** Makes the one shared client; later calls keep it. */
+export function initClient(): void {
+  client ??= axios.create({
+    baseURL: clsApiCallRequestMethod.returnURl(),
+    timeout: config.httpTimeoutMs,
+    // Replies are read as text: the number-faithful reader decodes them.
+    responseType: 'text',
+    transformResponse: [(d: unknown) => d],
+    validateStatus: (s) => s >= 200 && s <= 299,
+  });
+}
+
+export function sharedClient(): AxiosInstance | null {
+  return client;
+}
+
+/** Tests rebuild the client after changing the time-out. */
+export function resetClientForTests(): void {
+  client = null;
+}
+
+function storedToken(): string | null {
+  const p = clsSharedPrefernce.preferences;
+  return p && p.containsKey('LOGIN_USER_TOKEN') ? p.getString('LOGIN_USER_TOKEN') : null;
+}
+
+/** Built anew for each request, so overlapping requests never share headers. */
+export function buildHeaders(kind: HeaderKind, feeToken?: string): Headers {
+  const token = storedToken();
+  switch (kind) {
+    case 'standard':
+      return token !== null ? { 'Content-Type': 'application/json', access_Token: token } : { 'Content-Type': 'application/json' };
+    case 'tokenOnly':
+      return token !== null ? { access_Token: token } : {};
+    case 'fee':
+      return token !== null && feeToken !== undefined ? { token: feeToken } : {};
+    case 'none':
+      return {};
+  }
+}
+
+/** Any connection counts as online; only "none" is offline. */
+export async function networkConnectivityCheck(): Promise<boolean> {
+  try {
+    return isOnline(await connectivity().current());
+  } catch {
+    return false;
+  }
+}
+
+export interface FrameRequest {
+  method: 'GET' | 'POST';
+  /** Absolute address, or a path joined to the course's host. */
+  url: string;
+  headers: Headers;
+  body?: JsonObject | FormData;
+  /** The error report goes out without the connectivity test. */
+  skipConnectivity?: boolean;
+  responseType?: 'text' | 'arraybuffer';
+}
+
+export type FrameResult<T> = { ok: true; status: number; data: T } | { ok: false; envelope: CommonResponseModel };
+
+export const OFFLINE_MESSAGE = 'Required Internet Connection';
+export const TIMEOUT_MESSAGE = 'Connection TimeOut';
+
+/** Sends one request and gives the reply body, or the failure envelope of the frame. */
+export async function sendRaw<T = string>(req: FrameRequest): Promise<FrameResult<T>> {
+  if (!client) return { ok: false, envelope: clsApiResponseCode.ReturnExceptionCode(null, 'Exception') };
+  if (!req.skipConnectivity && !(await networkConnectivityCheck())) {
+    return { ok: false, envelope: clsApiResponseCode.ReturnExceptionCode(0, OFFLINE_MESSAGE) };
+  }
+  const headers = { ...req.headers };
+  // The access token goes only to the configured API hosts.
+  if (/^https?:/i.test(req.url) && !isApiHost(req.url)) delete headers.access_Token;
+  try {
+    const body = req.body instanceof FormData ? req.body : req.body !== undefined ? stringifyJson(req.body) : undefined;
+    const res = await client.request<T>({
+      method: req.method,
+      url: req.url,
+      headers,
+      data: body,
+      responseType: req.responseType ?? 'text',
+    });
+    if (res.status !== 200) return { ok: false, envelope: clsApiResponseCode.ReturnExceptionCode(res.status, 'Exception') };
+    return { ok: true, status: res.status, data: res.data };
+  } catch (e) {
+    if (e instanceof AxiosError) {
+      if (e.response) {
+        return { ok: false, envelope: clsApiResponseCode.ReturnExceptionCode(e.response.status, `${e.code ?? 'ERR_BAD_RESPONSE'}: ${e.message}`) };
+      }
+      return { ok: false, envelope: clsApiResponseCode.ReturnExceptionCode(0, TIMEOUT_MESSAGE) };
+    }
+    throw e;
+  }
+}
+
+/** Sends a JSON operation and reads its reply into the envelope; a reply that is not a JSON object throws. */
+export async function sendJson(req: FrameRequest): Promise<CommonResponseModel> {
+  const r = await sendRaw<string>(req);
+  return r.ok ? CommonResponseModelFromJson(r.data) : r.envelope;
+}

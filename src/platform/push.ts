@@ -1,0 +1,168 @@
+// Push messaging: initialisation, permission, device token, and message streams.
+import { platformKind } from './runtime';
+
+export type PermissionState = 'granted' | 'denied' | 'prompt';
+export interface PushMessage {
+  title?: string;
+  body?: string;
+  data: Record<string, string>;
+}
+type MessageListener = (m: PushMessage) => void;
+
+export interface Push {
+  initialize(): Promise<void>;
+  permissionStatus(): Promise<PermissionState>;
+  requestPermission(): Promise<PermissionState>;
+  /** The device token; none in a browser. */
+  token(): Promise<string | null>;
+  /** Runs when a push arrives while no screen is shown. */
+  registerBackgroundHandler(handler: (m: PushMessage) => Promise<void>): void;
+  onMessage(listener: MessageListener): () => void;
+  onOpened(listener: MessageListener): () => void;
+  initialMessage(): Promise<PushMessage | null>;
+}
+
+function toMessage(n: { title?: string; body?: string; data?: unknown }): PushMessage {
+  const data: Record<string, string> = {};
+  if (n.data && typeof n.data === 'object') {
+    for (const [k, v] of Object.entries(n.data as Record<string, unknown>)) data[k] = typeof v === 'string' ? v : JSON.stringify(v);
+  }
+  return { title: n.title, body: n.body, data };
+}
+
+function device(): Push {
+  const load = () => import('@capacitor/push-notifications').then((m) => m.PushNotifications);
+  let tokenPromise: Promise<string | null> | undefined;
+  let launched: PushMessage | null = null;
+  const subscribe = (event: 'pushNotificationReceived' | 'pushNotificationActionPerformed', listener: MessageListener) => {
+    let removed = false;
+    let handle: { remove(): Promise<void> } | undefined;
+    void load().then(async (p) => {
+      const h =
+        event === 'pushNotificationReceived'
+          ? await p.addListener(event, (n) => listener(toMessage(n)))
+          : await p.addListener(event, (a) => listener(toMessage(a.notification)));
+      if (removed) void h.remove();
+      else handle = h;
+    });
+    return () => {
+      removed = true;
+      void handle?.remove();
+    };
+  };
+  return {
+    async initialize() {
+      const p = await load();
+      await p.addListener('pushNotificationActionPerformed', (a) => {
+        launched ??= toMessage(a.notification);
+      });
+    },
+    async permissionStatus() {
+      return (await (await load()).checkPermissions()).receive as PermissionState;
+    },
+    async requestPermission() {
+      return (await (await load()).requestPermissions()).receive as PermissionState;
+    },
+    token() {
+      tokenPromise ??= load().then(
+        (p) =>
+          new Promise<string | null>((resolve) => {
+            void p.addListener('registration', (t) => resolve(t.value));
+            void p.addListener('registrationError', () => resolve(null));
+            void p.register().catch(() => resolve(null));
+          }),
+      );
+      return tokenPromise;
+    },
+    registerBackgroundHandler() {
+      // Background pushes are shown by the system; nothing runs in JavaScript then.
+    },
+    onMessage: (l) => subscribe('pushNotificationReceived', l),
+    onOpened: (l) => subscribe('pushNotificationActionPerformed', l),
+    async initialMessage() {
+      const m = launched;
+      launched = null;
+      return m;
+    },
+  };
+}
+
+const browser: Push = {
+  async initialize() {},
+  async permissionStatus() {
+    if (typeof Notification === 'undefined') return 'denied';
+    return Notification.permission === 'default' ? 'prompt' : Notification.permission;
+  },
+  async requestPermission() {
+    if (typeof Notification === 'undefined') return 'denied';
+    const r = await Notification.requestPermission();
+    return r === 'default' ? 'prompt' : r;
+  },
+  async token() {
+    return null;
+  },
+  registerBackgroundHandler() {},
+  onMessage: (l) => testPush.onMessage(l),
+  onOpened: (l) => testPush.onOpened(l),
+  async initialMessage() {
+    return null;
+  },
+};
+
+/** Test double: a test answers the permission, gives a token and delivers pushes. */
+export class TestPush implements Push {
+  permission: PermissionState = 'prompt';
+  answer: PermissionState = 'granted';
+  deviceToken: string | null = 'test-device-token';
+  initialized = 0;
+  permissionRequests = 0;
+  backgroundHandler: ((m: PushMessage) => Promise<void>) | undefined;
+  launchMessage: PushMessage | null = null;
+  private readonly received = new Set<MessageListener>();
+  private readonly opened = new Set<MessageListener>();
+
+  async initialize() {
+    this.initialized++;
+  }
+  async permissionStatus() {
+    return this.permission;
+  }
+  async requestPermission() {
+    this.permissionRequests++;
+    this.permission = this.answer;
+    return this.permission;
+  }
+  async token() {
+    return this.deviceToken;
+  }
+  registerBackgroundHandler(handler: (m: PushMessage) => Promise<void>) {
+    this.backgroundHandler = handler;
+  }
+  onMessage(l: MessageListener) {
+    this.received.add(l);
+    return () => void this.received.delete(l);
+  }
+  onOpened(l: MessageListener) {
+    this.opened.add(l);
+    return () => void this.opened.delete(l);
+  }
+  async initialMessage() {
+    const m = this.launchMessage;
+    this.launchMessage = null;
+    return m;
+  }
+  deliver(m: PushMessage): void {
+    for (const l of [...this.received]) l(m);
+  }
+  open(m: PushMessage): void {
+    for (const l of [...this.opened]) l(m);
+  }
+}
+export const testPush = new TestPush();
+
+let deviceImpl: Push | undefined;
+export function push(): Push {
+  const kind = platformKind();
+  if (kind === 'device') return (deviceImpl ??= device());
+  return kind === 'browser' ? browser : testPush;
+}
