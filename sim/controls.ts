@@ -1,0 +1,161 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { owner } from './api';
+import type { SimContext } from './context';
+import { isRecord, type Json } from './json';
+import { newId, ownerKey, resetState, type NextAnswer } from './state';
+
+class BadControl extends Error {}
+
+function obj(body: unknown): Record<string, Json> {
+  if (!isRecord(body)) throw new BadControl('a JSON object body is required');
+  return body;
+}
+
+function text(body: Record<string, Json>, key: string): string {
+  const v = body[key];
+  if (typeof v !== 'string' || v === '') throw new BadControl(`"${key}" must be a non-empty text`);
+  return v;
+}
+
+function int(body: Record<string, Json>, key: string, min: number, max: number): number {
+  const v = body[key];
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < min || v > max) {
+    throw new BadControl(`"${key}" must be an integer from ${min} to ${max}`);
+  }
+  return v;
+}
+
+function push<T>(map: Map<string, T[]>, key: string, value: T): void {
+  const queue = map.get(key) ?? [];
+  queue.push(value);
+  map.set(key, queue);
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Copies own keys, leaving out any that could reach a prototype. */
+function plainCopy(source: Record<string, Json>): Record<string, Json> {
+  const out: Record<string, Json> = {};
+  for (const [k, v] of Object.entries(source)) if (k !== '__proto__' && k !== 'constructor' && k !== 'prototype') out[k] = v;
+  return out;
+}
+
+/** The test controls, on every host under /__sim/. A test peer only. */
+export function registerControls(app: FastifyInstance, ctx: SimContext): void {
+  const { state } = ctx;
+  const control = (url: string, run: (body: unknown) => Json) =>
+    app.post(url, async (req, reply: FastifyReply) => {
+      try {
+        return reply.send({ ok: true, ...run(req.body) });
+      } catch (e) {
+        if (e instanceof BadControl) return reply.code(400).send({ ok: false, error: e.message });
+        throw e;
+      }
+    });
+
+  control('/__sim/reset', () => {
+    resetState(state);
+    return {};
+  });
+
+  control('/__sim/expire-token', () => {
+    const expired = state.tokens.size;
+    state.tokens.clear();
+    return { expired };
+  });
+
+  control('/__sim/next-status', (raw) => {
+    const body = obj(raw);
+    const path = text(body, 'path');
+    let answer: NextAnswer;
+    if (body.envelope !== undefined) {
+      const message = body.message === undefined ? '' : body.message;
+      if (typeof message !== 'string') throw new BadControl('"message" must be a text');
+      answer = { envelope: int(body, 'envelope', -1_000_000, 1_000_000), message };
+    } else {
+      answer = { status: int(body, 'status', 200, 599), ...(body.body === undefined ? {} : { body: body.body }) };
+    }
+    push(state.controls.nextAnswers, path, answer);
+    return { queued: state.controls.nextAnswers.get(path)?.length ?? 0 };
+  });
+
+  control('/__sim/delay', (raw) => {
+    const body = obj(raw);
+    const path = text(body, 'path');
+    const ms = int(body, 'ms', 0, 600_000);
+    if (ms === 0) state.controls.delays.delete(path);
+    else state.controls.delays.set(path, ms);
+    return {};
+  });
+
+  control('/__sim/malformed', (raw) => {
+    const path = text(obj(raw), 'path');
+    state.controls.malformed.set(path, (state.controls.malformed.get(path) ?? 0) + 1);
+    return {};
+  });
+
+  control('/__sim/real-for-int', (raw) => {
+    const body = obj(raw);
+    push(state.controls.realForInt, text(body, 'path'), text(body, 'key'));
+    return {};
+  });
+
+  control('/__sim/maintenance', (raw) => {
+    const on = obj(raw).on;
+    if (typeof on !== 'boolean') throw new BadControl('"on" must be true or false');
+    state.controls.maintenance = on;
+    return {};
+  });
+
+  control('/__sim/feed-add', (raw) => {
+    const body = obj(raw);
+    if (!isRecord(body.change)) throw new BadControl('"change" must be an object');
+    const change = plainCopy(body.change);
+    const key = body.account === undefined ? undefined : text(body, 'account');
+    const targets = state.accounts.filter((a) => (key === undefined ? a.dataOf === undefined : a.key === key));
+    if (targets.length === 0) throw new BadControl(`no account "${String(key)}"`);
+    const now = new Date();
+    const stamp = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+    const added: Json[] = [];
+    const seen = new Set<string>();
+    for (const account of targets) {
+      if (seen.has(ownerKey(account))) continue;
+      seen.add(ownerKey(account));
+      const entry = {
+        intId: newId(state),
+        intStudentId: account.studentId,
+        intEventId: 0,
+        intReferenceId: 0,
+        intState: 0,
+        strSupportingValue: '',
+        strCreationDate: stamp,
+        ...change,
+      };
+      owner(ctx, account).feed.push(entry);
+      added.push(entry);
+    }
+    return { added };
+  });
+
+  control('/__sim/version', (raw) => {
+    const body = obj(raw);
+    if (body.data !== undefined) {
+      state.controls.versionData = body.data;
+    } else {
+      if (!isRecord(body.fields)) throw new BadControl('"fields" must be an object (or give "data")');
+      const current = state.controls.versionData;
+      const first = Array.isArray(current) && isRecord(current[0]) ? current[0] : {};
+      state.controls.versionData = [{ ...plainCopy(first), ...plainCopy(body.fields) }];
+    }
+    return { data: state.controls.versionData };
+  });
+
+  app.get('/__sim/log', async () => state.log);
+
+  control('/__sim/log/clear', () => {
+    state.log.length = 0;
+    return {};
+  });
+}
