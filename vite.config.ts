@@ -1,7 +1,9 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
 // jeep-sqlite loads sql.js's wasm from the app's assets.
 function copySqlWasm() {
@@ -18,6 +20,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), copySqlWasm()],
   define: {
     __TEST_CONTROLS__: JSON.stringify(mode === 'e2e'),
+    __APP_VERSION__: JSON.stringify(pkg.version),
   },
   build: {
     target: 'es2022',

@@ -5,18 +5,8 @@ export type HostName = 'main' | 'pg' | 'alt' | 'feeToken' | 'fee' | 'web';
 export const HOST_NAMES: readonly HostName[] = ['main', 'pg', 'alt', 'feeToken', 'fee', 'web'];
 export type Ports = Record<HostName, number>;
 
-export interface Account {
-  key: string;
-  course: number;
-  userName: string;
-  password: string;
-  isParent: boolean;
-  studentId: number;
-  strName: string;
-  strEnrollmentNo: string;
-  /** A parent sees the data of this student account. */
-  dataOf?: string;
-}
+import type { SampleAccount as Account } from './seed/types';
+export type { Account };
 
 export type LogField =
   | { name: string; value: string }

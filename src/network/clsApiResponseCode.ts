@@ -1,4 +1,5 @@
 import { CommonResponseModel } from '../modals/CommonResponseModel';
+import { PayableCommonresponeModel } from '../modals/PayableAmountModel';
 
 const FIXED_MESSAGES: Readonly<Record<number, string>> = {
   102: 'ValidationFails',
@@ -20,6 +21,17 @@ export class clsApiResponseCode {
       message: fixedMessage(code, message) ?? '',
       data: '',
       access_Token: '',
+    });
+  }
+
+  /** The fee service's envelope for a failed request: no Data, AccessToken "". */
+  static ReturnExceptionCodePayable(code: number | null | undefined, message: string | null | undefined): PayableCommonresponeModel {
+    return new PayableCommonresponeModel({
+      // The fee envelope's code is an integer field; a failure without a status reads as 0.
+      StatusCode: code ?? 0,
+      Message: fixedMessage(code, message) ?? '',
+      Data: null,
+      AccessToken: '',
     });
   }
 }

@@ -87,6 +87,10 @@ export async function sendRaw<T = string>(req: FrameRequest): Promise<FrameResul
     return { ok: false, envelope: clsApiResponseCode.ReturnExceptionCode(0, OFFLINE_MESSAGE) };
   }
   const headers = { ...req.headers };
+  // Headers that name no content type get the one the body implies; a form sets its own.
+  if (req.body !== undefined && !(req.body instanceof FormData) && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
+    headers['Content-Type'] = 'application/json';
+  }
   // The access token goes only to the configured API hosts.
   if (/^https?:/i.test(req.url) && !isApiHost(req.url)) delete headers.access_Token;
   try {

@@ -95,8 +95,10 @@ const browser: Push = {
   },
   async requestPermission() {
     if (typeof Notification === 'undefined') return 'denied';
-    const r = await Notification.requestPermission();
-    return r === 'default' ? 'prompt' : r;
+    // A browser may leave its prompt unanswered for ever; start-up does not wait on it.
+    const asked = Notification.requestPermission().then((r) => (r === 'default' ? 'prompt' : r));
+    const waited = new Promise<PermissionState>((ok) => setTimeout(() => ok('prompt'), 1500));
+    return Promise.race([asked, waited]);
   },
   async token() {
     return null;

@@ -1,0 +1,296 @@
+import {
+  addDays,
+  differenceInCalendarDays,
+  endOfMonth,
+  endOfWeek,
+  format,
+  startOfDay,
+  startOfMonth,
+  startOfWeek,
+  subMonths,
+} from 'date-fns';
+import { eachDay, parseDay, percentile, startMinutes } from './dates';
+import type { AccountData, CommonData, DatedNote, JsonObject, SampleAccount, SubjectFacts } from './types';
+
+/** What every reply builder needs: whose data, and the day the server started. */
+export interface Seeded {
+  account: SampleAccount;
+  data: AccountData;
+  common: CommonData;
+  today: Date;
+}
+
+export interface ClassSlot {
+  day: Date;
+  slot: number;
+  subject: SubjectFacts;
+  kind: 'L' | 'P';
+  timing: string;
+  status: string;
+}
+
+// A reply never spans more than about half a year of classes.
+const MAX_DAYS = 190;
+
+export function classesBetween(s: Seeded, from: Date, to: Date): ClassSlot[] {
+  const last = differenceInCalendarDays(to, from) > MAX_DAYS ? addDays(from, MAX_DAYS) : to;
+  const classes: ClassSlot[] = [];
+  for (const day of eachDay(from, last)) {
+    const pattern = s.data.week[day.getDay() - 1]; // Sunday has none
+    if (!pattern) continue;
+    pattern.forEach(([index, kind], slot) => {
+      const timing = s.data.timings[slot];
+      classes.push({ day, slot, subject: s.data.subjects[index], kind, timing, status: classStatus(s, day, slot, timing) });
+    });
+  }
+  return classes;
+}
+
+function classStatus(s: Seeded, day: Date, slot: number, timing: string): string {
+  const today = startOfDay(s.today);
+  if (day > today) return 'Scheduled';
+  const nowMinutes = s.today.getHours() * 60 + s.today.getMinutes();
+  if (day.getTime() === today.getTime() && startMinutes(timing) > nowMinutes) return 'Pending';
+  const p = percentile(`${s.data.student.intId}|${format(day, 'yyyy-MM-dd')}|${slot}`);
+  return p < 3 ? 'Cancelled' : p < 9 ? 'Absent' : p < 11 ? 'Leave' : 'Present';
+}
+
+const held = (c: ClassSlot) => c.status === 'Present' || c.status === 'Absent' || c.status === 'Leave';
+
+export function timeTableId(c: ClassSlot): number {
+  return Number(format(c.day, 'yyyyMMdd')) * 10 + c.slot + 1;
+}
+
+export function roomOf(c: ClassSlot): { room: string; type: string } {
+  return c.kind === 'L'
+    ? { room: c.subject.strLectureRoom, type: 'Lecture' }
+    : { room: c.subject.strPracticalRoom, type: c.subject.strPracticalType };
+}
+
+/** The period a timetable or attendance body asks for: its two dates, else its period type (1 today, 2 week, 3 month). */
+export function requestedPeriod(body: JsonObject, today: Date, fallbackType: number): [Date, Date] {
+  const from = parseDay(body.strFromDate);
+  const to = parseDay(body.strToDate);
+  if (from && to) return from <= to ? [from, to] : [to, from];
+  const type = typeof body.intTypeId === 'number' ? body.intTypeId : fallbackType;
+  const day = startOfDay(today);
+  if (type === 1) return [day, day];
+  if (type === 2) return [startOfWeek(day, { weekStartsOn: 1 }), startOfDay(endOfWeek(day, { weekStartsOn: 1 }))];
+  return [startOfMonth(day), startOfDay(endOfMonth(day))];
+}
+
+export function subjectLegend(s: Seeded): JsonObject[] {
+  return s.data.subjects.map((sub) => ({
+    intId: sub.intSubjectId,
+    intCreatedBy: 1,
+    intActive: 1,
+    intActiveStatus: 1,
+    intParentId: 0,
+    strName: sub.strSubjectName,
+    strNameOthers: sub.strShortCode,
+    strCreationDate: '20-08-2026',
+    strSubjectColorCode: sub.strSubjectColorCode,
+    dttCreationDate: '2026-08-20T10:00:00',
+  }));
+}
+
+function classTiming(s: Seeded, c: ClassSlot): JsonObject {
+  const { room, type } = roomOf(c);
+  const student = s.data.student;
+  return {
+    strStudentStatus: c.status,
+    strClassTime: c.timing,
+    strEnrollmentNo: student.strEnrollmentNo,
+    strGroup: student.strGroup.replace(/^Group /, ''),
+    strSemester: student.strSemester,
+    strSubject: c.subject.strSubjectName,
+    strGroupName: student.strGroup,
+    strCampus: student.strCampus,
+    strRoomName: room,
+    strRoomType: type,
+    strClassDate: format(c.day, 'dd-MM-yyyy'),
+    strFacultyLat: s.data.classPosition.strLat,
+    strFacultyLon: s.data.classPosition.strLon,
+    strSubjectColorCode: c.subject.strSubjectColorCode,
+  };
+}
+
+/** The timetable reply shape, shared by the timetable and the attendance report. */
+export function timeTableReply(s: Seeded, from: Date, to: Date): JsonObject {
+  const classes = classesBetween(s, from, to);
+  const days = new Map<number, ClassSlot[]>();
+  for (const c of classes) days.set(c.day.getTime(), [...(days.get(c.day.getTime()) ?? []), c]);
+  return {
+    subjects: subjectLegend(s),
+    timings: s.data.timings.map((strTiming) => ({ strTiming })),
+    classTimeTable: [...days.values()].map((list) => ({
+      classDate: format(list[0].day, 'dd-MM-yyyy'),
+      lstClassTimings: list.map((c) => classTiming(s, c)),
+    })),
+    studentSummaryList: s.data.subjects.map((sub) => ({
+      intTotalClassCount: classes.filter((c) => c.subject === sub).length,
+      strSubject: sub.strSubjectName,
+    })),
+  };
+}
+
+export function attendanceReport(s: Seeded, body: JsonObject): JsonObject {
+  const [from, to] = requestedPeriod(body, s.today, 1);
+  const today = startOfDay(s.today);
+  return timeTableReply(s, from, to > today ? today : to);
+}
+
+/** Per-subject totals over the body's dates (the active session), counted up to today. */
+export function attendanceSummary(s: Seeded, body: JsonObject): JsonObject {
+  const session = s.common.activeSession;
+  const from = parseDay(body.strFromDate) ?? parseDay(session.strSessionStartDate) ?? startOfMonth(s.today);
+  const to = parseDay(body.strToDate) ?? parseDay(session.strSessionEndDate) ?? s.today;
+  const today = startOfDay(s.today);
+  const classes = classesBetween(s, from, to > today ? today : to);
+  return {
+    strFromDate: typeof body.strFromDate === 'string' ? body.strFromDate : session.strSessionStartDate,
+    strToDate: typeof body.strToDate === 'string' ? body.strToDate : session.strSessionEndDate,
+    subjects: subjectLegend(s),
+    timings: s.data.timings.map((strTiming) => ({ strTiming })),
+    classTimeTable: null,
+    studentSummaryList: s.data.subjects.map((sub) => {
+      const mine = classes.filter((c) => c.subject === sub);
+      const count = (status: string) => mine.filter((c) => c.status === status).length;
+      return {
+        intTotalClassCount: mine.length,
+        intAttendedClass: count('Present'),
+        intCancelledClass: count('Cancelled'),
+        intCompleted: mine.filter(held).length,
+        strSubject: sub.strSubjectName,
+        strShortCode: sub.strShortCode,
+      };
+    }),
+  };
+}
+
+/** The classes of today, or of the next day that has classes. */
+export function currentClassDay(s: Seeded): ClassSlot[] {
+  for (let i = 0; i < 7; i++) {
+    const day = addDays(startOfDay(s.today), i);
+    const classes = classesBetween(s, day, day);
+    if (classes.length > 0) return classes;
+  }
+  return [];
+}
+
+/** Lectures and practicals held since the start of last month, per subject. */
+export function journal(s: Seeded): JsonObject[] {
+  const classes = classesBetween(s, startOfMonth(subMonths(s.today, 1)), startOfDay(s.today)).filter(held);
+  return s.data.subjects.map((sub) => {
+    const mine = classes.filter((c) => c.subject === sub);
+    const entry = (c: ClassSlot) => {
+      const present = c.status === 'Present';
+      const score = c.kind === 'P' && present ? 5 + (percentile(`score|${timeTableId(c)}`) % 6) : 0;
+      return { intPresent: present ? 1 : 0, intPerformance: score, strClassDate: format(c.day, 'dd-MM-yyyy') };
+    };
+    const lectures = mine.filter((c) => c.kind === 'L');
+    const practicals = mine.filter((c) => c.kind === 'P');
+    const present = (list: ClassSlot[]) => list.filter((c) => c.status === 'Present').length;
+    return {
+      intSubjectId: sub.intSubjectId,
+      intTotalAbsentL: lectures.length - present(lectures),
+      intTotalAbsentP: practicals.length - present(practicals),
+      intTotalL: lectures.length,
+      intTotalP: practicals.length,
+      intTotalPresentL: present(lectures),
+      intTotalPresentP: present(practicals),
+      strSubject: sub.strSubjectName,
+      lstLecture: lectures.map(entry),
+      lstPractical: practicals.map(entry),
+    };
+  });
+}
+
+const HOSTEL_PUNCHES = [
+  { name: 'Check Out', type: '2', minutes: 7 * 60 + 35 },
+  { name: 'Check In', type: '1', minutes: 20 * 60 + 50 },
+];
+const MESS_PUNCHES = [
+  { name: 'Breakfast', type: '1', minutes: 7 * 60 + 30 },
+  { name: 'Lunch', type: '1', minutes: 13 * 60 + 5 },
+  { name: 'Dinner', type: '1', minutes: 20 * 60 + 10 },
+];
+
+/** Biometric punches of the asked month (kind 1 hostel, 2 mess), newest first, none after now. */
+export function deviceEntries(s: Seeded, body: JsonObject): JsonObject[] {
+  const mess = body.intType === 2;
+  const place = mess ? s.data.hostelAttendance.mess : s.data.hostelAttendance.hostel;
+  const thisMonth = s.today.getMonth() + 1;
+  const month = typeof body.intMonthId === 'number' && body.intMonthId >= 1 && body.intMonthId <= 12 ? body.intMonthId : thisMonth;
+  const first = new Date(month <= thisMonth ? s.today.getFullYear() : s.today.getFullYear() - 1, month - 1, 1);
+  const last = endOfMonth(first) < s.today ? endOfMonth(first) : s.today;
+  const student = s.data.student;
+  const rows: JsonObject[] = [];
+  for (const day of eachDay(first, last).reverse()) {
+    for (const punch of [...(mess ? MESS_PUNCHES : HOSTEL_PUNCHES)].reverse()) {
+      const p = percentile(`${student.intId}|${format(day, 'yyyy-MM-dd')}|${punch.name}`);
+      if (mess && p < 8) continue; // a skipped meal now and then
+      const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, punch.minutes + (p % 21) - 10);
+      if (at > s.today) continue;
+      rows.push({
+        strEnrollmentNo: student.strEnrollmentNo,
+        strStudentName: `${student.strFirstName} ${student.strLastName}`,
+        dateCre: format(at, 'dd-MM-yyyy'),
+        timeCre: format(at, 'hh:mm a'),
+        strMultiPurposeName: punch.name,
+        intDeviceEntryType: punch.type,
+        strSubdepartment: place.strSubdepartment,
+        strRoom: place.strRoom,
+      });
+    }
+  }
+  return rows;
+}
+
+function note(s: Seeded, n: DatedNote): JsonObject {
+  return {
+    strMessage: n.strMessage,
+    strTitle: n.strTitle,
+    strBody: n.strBody,
+    intCreatedBy: n.intCreatedBy,
+    strSenderName: n.strSenderName,
+    strScheduleDateTime: `${format(addDays(s.today, n.day), 'MM/dd/yyyy')} ${n.time}`,
+  };
+}
+
+/** A notification or alert list over the body's dates, else the last 30 days. */
+export function noteList(s: Seeded, notes: DatedNote[], body: JsonObject): JsonObject {
+  const today = startOfDay(s.today);
+  let from = parseDay(body.strFromDate) ?? addDays(today, -30);
+  let to = parseDay(body.strToDate) ?? today;
+  if (from > to) [from, to] = [to, from];
+  const inPeriod = notes.filter((n) => {
+    const day = addDays(today, n.day);
+    return day >= from && day <= to;
+  });
+  return {
+    strFromDate: format(from, 'yyyy-MM-dd'),
+    strToDate: format(to, 'yyyy-MM-dd'),
+    lstNotifications: [...inPeriod].sort((a, b) => b.day - a.day).map((n) => note(s, n)),
+  };
+}
+
+export function noteCounts(s: Seeded): JsonObject {
+  const lastWeek = (n: DatedNote) => n.day >= -6 && n.day <= 0;
+  return {
+    intAlertCount: s.data.alerts.filter(lastWeek).length,
+    intNotificationId: s.data.notifications.filter(lastWeek).length,
+  };
+}
+
+export function changeFeed(s: Seeded): JsonObject[] {
+  return s.data.changes.map((c) => ({
+    intId: c.intId,
+    intStudentId: s.data.student.intId,
+    intEventId: c.intEventId,
+    intReferenceId: c.intReferenceId,
+    intState: c.intState,
+    strSupportingValue: c.strSupportingValue,
+    strCreationDate: `${format(s.today, 'yyyy-MM-dd')} ${c.time}`,
+  }));
+}

@@ -1,0 +1,56 @@
+// Draws the overlays above every screen.
+import { IonAlert, IonToast } from '@ionic/react';
+import { useState } from 'react';
+import { setOverlay, useOverlays } from './overlayStore';
+import { clsCommonWidget } from './clsCommonWidget';
+import './overlays.css';
+
+function PictureDialog({ base64, onClose }: { base64: string; onClose: () => void }) {
+  const [broken, setBroken] = useState(false);
+  return (
+    <div className="kiro-barrier kiro-picture-barrier" role="dialog" aria-modal="true">
+      <div className="kiro-picture-dialog">
+        {broken ? (
+          <img className="kiro-picture-fallback" src="assets/images/student_profile.png" alt="" />
+        ) : (
+          <img src={`data:image/png;base64,${base64}`} alt="" onError={() => setBroken(true)} />
+        )}
+      </div>
+      <button className="kiro-picture-close" aria-label="Close" onClick={onClose} />
+    </div>
+  );
+}
+
+export function OverlayHost() {
+  const { loader, snack, alert, picture } = useOverlays();
+  return (
+    <>
+      {loader && (
+        <div className="kiro-barrier" role="progressbar" aria-label="Loading" data-testid="modal-loader">
+          {clsCommonWidget.LoadingGif()}
+        </div>
+      )}
+      <IonToast
+        isOpen={snack !== null}
+        position="top"
+        header={snack?.title}
+        message={snack?.message}
+        cssClass="kiro-snackbar"
+        swipeGesture="vertical"
+      />
+      <IonAlert
+        isOpen={alert !== null}
+        header={alert?.title}
+        message={alert?.message}
+        cssClass={alert?.className}
+        backdropDismiss={alert?.dismissible ?? false}
+        keyboardClose={false}
+        buttons={(alert?.buttons ?? []).map((b) => ({ text: b.text, handler: () => (b.onTap(), false) }))}
+        onDidDismiss={(e) => {
+          if (alert && e.detail.role === 'backdrop') alert.onDismiss?.();
+        }}
+      />
+      {picture && <PictureDialog key={picture.id} base64={picture.base64} onClose={() => setOverlay({ picture: null })} />}
+    </>
+  );
+}

@@ -1,0 +1,150 @@
+// Screen functions every screen shares: the one modal loader, the snack bar,
+// the "Exit" dialog, the picture dialog, size tests, the course badge, dates,
+// the tag stripper and the file-size test.
+import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
+import { networkConnectivityCheck } from '../network/requestFrame';
+import { navigation } from '../platform/navigation';
+import { getDateFormat, parseStringDateFormat, parseStringDateFormatWithSlash } from './dates';
+import { newOverlayId, overlayState, setOverlay } from './overlayStore';
+
+export const SNACKBAR_MS = 5000;
+
+/** What the exit dialog needs of the dashboard controller. */
+export interface SelectedMenuHolder {
+  intSelectedMenuId: number;
+}
+
+let loaderShown = false;
+let pendingShow: number | null = null;
+let releaseBack: (() => void) | null = null;
+let snackTimer: ReturnType<typeof setTimeout> | undefined;
+
+function closeLoader(): void {
+  if (!loaderShown) return;
+  loaderShown = false;
+  releaseBack?.();
+  releaseBack = null;
+  setOverlay({ loader: false });
+}
+
+// A new stack takes the loader with it, and its handle is forgotten.
+navigation.onReplaceAll(() => {
+  pendingShow = null;
+  closeLoader();
+});
+
+export class clsCommonWidget {
+  /** Shows the loader once the connectivity test says online, unless one is up or a cancel overtook it. */
+  static ShowLoader(): void {
+    const id = newOverlayId();
+    pendingShow = id;
+    void networkConnectivityCheck().then((online) => {
+      if (pendingShow !== id) return;
+      pendingShow = null;
+      if (!online || loaderShown) return;
+      loaderShown = true;
+      releaseBack = navigation.blockBack();
+      setOverlay({ loader: true });
+    });
+  }
+
+  /** Closes the loader by its own handle; never touches a screen. */
+  static CancelLoader(): void {
+    pendingShow = null;
+    closeLoader();
+  }
+
+  static isLoaderShown(): boolean {
+    return loaderShown;
+  }
+
+  /** A floating snack bar at the top for five seconds; "Required" as its title when flagged. */
+  static ShowSnackbar(required: boolean, message: string): void {
+    clearTimeout(snackTimer);
+    const snack = { id: newOverlayId(), title: required ? 'Required' : '', message };
+    setOverlay({ snack });
+    snackTimer = setTimeout(() => {
+      if (overlayState().snack?.id === snack.id) setOverlay({ snack: null });
+    }, SNACKBAR_MS);
+  }
+
+  /** The "Exit" dialog; returns at once without waiting for it. */
+  static showExitDialog(dashboard: SelectedMenuHolder, openSignIn: () => void): void {
+    const close = () => setOverlay({ alert: null });
+    setOverlay({
+      alert: {
+        id: newOverlayId(),
+        title: 'Exit',
+        message: 'Are you sure you want to exit?',
+        dismissible: true,
+        className: 'kiro-exit-dialog',
+        onDismiss: close,
+        buttons: [
+          {
+            text: 'Yes',
+            onTap: () => {
+              dashboard.intSelectedMenuId = 0;
+              close();
+              clsSharedPrefernce.prefs.setBool('BOL_LOGOUT_BUTN_CLICK', true);
+              openSignIn();
+            },
+          },
+          {
+            text: 'No',
+            onTap: () => {
+              dashboard.intSelectedMenuId = 0;
+              clsSharedPrefernce.prefs.setBool('BOL_LOGOUT_BUTN_CLICK', false);
+              close();
+            },
+          },
+        ],
+      },
+    });
+  }
+
+  /** The picture dialog for a base64 picture. */
+  static openCustomDialog(base64: string): void {
+    setOverlay({ picture: { id: newOverlayId(), base64 } });
+  }
+
+  /** True on a small screen: 500 logical pixels wide or narrower. */
+  static GetDeviceSize(width: number = window.innerWidth): boolean {
+    return !(width > 500);
+  }
+
+  /** In landscape on a screen wider than 370, goes back one page. */
+  static PopRoutingPage(width: number = window.innerWidth, height: number = window.innerHeight): void {
+    if (width > 370 && width > height) navigation.pop();
+  }
+
+  /** The course badge's picture: PG for course 2, else MBBS. */
+  static returnViewCourseImage(): string {
+    return clsSharedPrefernce.preferences?.getInt('SELECT_COURSE_ID') === 2 ? 'assets/images/pg.png' : 'assets/images/mbbs.png';
+  }
+
+  static returnViewCourse(): React.JSX.Element {
+    return <img className="kiro-course-badge" src={clsCommonWidget.returnViewCourseImage()} alt="" height={28} />;
+  }
+
+  static LoadingGif(): React.JSX.Element {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        <img src="assets/images/loading.gif" width={100} height={100} alt="Loading" />
+      </div>
+    );
+  }
+
+  static getDateFormat = getDateFormat;
+  static parseStringDateFormat = parseStringDateFormat;
+  static parseStringDateFormatWithSlash = parseStringDateFormatWithSlash;
+
+  /** Every tag becomes one blank; entities stay as they are. */
+  static replaceHtmlFromStrings(text: string): string {
+    return text.replace(/<[^>]*>/gm, ' ');
+  }
+
+  /** True when the file is larger than 1 MB (1,048,576 bytes is not). */
+  static getFileSize(file: { size: number }): boolean {
+    return file.size / 1024 / 1024 > 1;
+  }
+}

@@ -1,0 +1,132 @@
+// The one cache database of the run. It opens on first use (every caller that
+// comes meanwhile waits for that same open) and then runs statements strictly
+// one at a time in the order they were issued, so a caller may empty a table
+// and refill it without waiting in between.
+import { sqlite, type SqlRow, type SqlRunResult, type SqlStatement, type SqliteDatabase, type SqlValue } from '../platform/sqlite';
+import { createTableSql, deleteAllSql, TABLES, type TableName } from './schema';
+
+export const DATABASE_NAME = 'Varnelo.db';
+export const DATABASE_VERSION = 5;
+
+const noop = () => undefined;
+
+export class DatabaseHelper {
+  private static _instance: DatabaseHelper | undefined;
+  /** The open database; empty until the first open succeeds. */
+  private static _database: SqliteDatabase | undefined;
+
+  private opening: Promise<SqliteDatabase> | undefined;
+  private tail: Promise<unknown> = Promise.resolve();
+
+  static get instance(): DatabaseHelper {
+    DatabaseHelper._instance ??= new DatabaseHelper();
+    return DatabaseHelper._instance;
+  }
+
+  /** Drops the instance and the open database, so that a test starts from a closed cache. */
+  static resetForTests(): void {
+    DatabaseHelper._instance = undefined;
+    DatabaseHelper._database = undefined;
+  }
+
+  /**
+   * The open database, opened at the first call; later calls get the same one.
+   * Statements go through run, query and transaction, which keep the order of issue.
+   */
+  get database(): Promise<SqliteDatabase> {
+    if (DatabaseHelper._database) return Promise.resolve(DatabaseHelper._database);
+    this.opening ??= this.open().then(
+      (db) => {
+        if (DatabaseHelper._instance === this) DatabaseHelper._database = db;
+        this.opening = undefined;
+        return db;
+      },
+      (e: unknown) => {
+        // The next use tries again.
+        this.opening = undefined;
+        throw e;
+      },
+    );
+    return this.opening;
+  }
+
+  run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult> {
+    return this.enqueue((db) => db.run(sql, params));
+  }
+
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.enqueue((db) => db.query(sql, params));
+  }
+
+  /** The statements together: all of them take effect or none. */
+  transaction(statements: readonly SqlStatement[]): Promise<SqlRunResult> {
+    return this.enqueue((db) => db.transaction(statements));
+  }
+
+  /**
+   * Empties all 18 tables, in this order, before any statement issued after the
+   * call; the name changes nothing. Each delete is the table class's own statement,
+   * issued here from the schema so that this module needs none of the table classes.
+   */
+  ClearAllTableRecords(_userName: string): void {
+    for (const table of CLEAR_ORDER) void this.run(deleteAllSql(table));
+  }
+
+  /** The 18 tables of a new file, in their order. */
+  _onCreate(_db: SqliteDatabase, _version: number): SqlStatement[] {
+    return TABLES.map((t) => ({ sql: createTableSql(t) }));
+  }
+
+  /**
+   * Versions 1 to 4 lack intHostelId in StudentPersonalInformation; all else stays,
+   * rows included. The column is added only where the table exists without it, so
+   * the step cannot fail on a file that already has it.
+   */
+  async _onUpgrade(db: SqliteDatabase, oldVersion: number, newVersion: number): Promise<SqlStatement[]> {
+    if (oldVersion >= newVersion) return [];
+    const columns = await db.query('PRAGMA table_info(StudentPersonalInformation)');
+    if (columns.length === 0 || columns.some((c) => c.name === 'intHostelId')) return [];
+    return [{ sql: 'ALTER TABLE StudentPersonalInformation ADD COLUMN intHostelId;' }];
+  }
+
+  private open(): Promise<SqliteDatabase> {
+    return sqlite().open(DATABASE_NAME, {
+      version: DATABASE_VERSION,
+      migrate: (db, from) => {
+        if (from === 0) return this._onCreate(db, DATABASE_VERSION);
+        if (from >= 1 && from < DATABASE_VERSION) return this._onUpgrade(db, from, DATABASE_VERSION);
+        return []; // a newer file is left as it is
+      },
+    });
+  }
+
+  // Issued now, run after everything issued before. A failure fails only its own
+  // operation; callers that do not wait for it never hear of it.
+  private enqueue<T>(op: (db: SqliteDatabase) => Promise<T>): Promise<T> {
+    const p = this.tail.then(async () => op(await this.database));
+    this.tail = p.then(noop, noop);
+    p.catch(noop);
+    return p;
+  }
+}
+
+const CLEAR_ORDER: readonly TableName[] = [
+  'StudentPersonalInformation',
+  'GetStudentDocumentHistory',
+  'GetSubjectsByStudentId',
+  'GetScheduleClasses',
+  'GetNotificationClasses',
+  'GetAlertNotifications',
+  'GetIncidentsReportByStudentId',
+  'GetStudentBatchmates',
+  'GetFacultiesByStudentId',
+  'GetDeviceMenuItem',
+  'GetStudentPassportByStudentId',
+  'GetStudentVisaByStudentId',
+  'GetMess',
+  'GetHostel',
+  'GetCampus',
+  'GetAcademic',
+  'GetFamilyInfo',
+  'GetAcademicPresent',
+];

@@ -1,0 +1,54 @@
+// Pictures named by server records (photo, QR code, barcode, document pages,
+// chat attachments), downloaded as base64 text.
+import { clsApiCallRequestMethod } from '../clsApiCallRequestMethod';
+import { buildHeaders, networkConnectivityCheck, OFFLINE_MESSAGE, sendRaw } from '../requestFrame';
+
+/**
+ * The address of a picture path from a server record, resolved against the course's
+ * API host; an absolute address stays as it is (and then gets no token unless it is
+ * one of our API hosts). Only http and https are fetched.
+ */
+export function resolvePictureAddress(pathOrAddress: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(pathOrAddress, clsApiCallRequestMethod.returnURl());
+  } catch {
+    return null;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+}
+
+/** Standard base64 with padding. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+// Loaded only when needed, so the web client does not pull the screen layer in with it.
+async function showOfflineSnackbar(): Promise<void> {
+  const { clsCommonWidget } = await import('../../constants/clsCommonWidget');
+  clsCommonWidget.ShowSnackbar(true, OFFLINE_MESSAGE);
+}
+
+/** Base64 of the picture, "" for an empty reply, null offline (with the snack bar) or on any failure. */
+export async function networkImageToBase64(pathOrAddress: string): Promise<string | null> {
+  if (!(await networkConnectivityCheck())) {
+    await showOfflineSnackbar();
+    return null;
+  }
+  const url = resolvePictureAddress(pathOrAddress);
+  if (url === null) return null;
+  const r = await sendRaw<ArrayBuffer | Uint8Array | null>({
+    method: 'GET',
+    url,
+    headers: buildHeaders('standard'),
+    responseType: 'arraybuffer',
+    skipConnectivity: true,
+  });
+  if (!r.ok || r.data === null || r.data === undefined) return null;
+  return bytesToBase64(r.data instanceof Uint8Array ? r.data : new Uint8Array(r.data));
+}

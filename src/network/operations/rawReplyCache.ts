@@ -1,0 +1,40 @@
+// The four replies that the cache keeps whole: the menu, the notifications, the
+// alerts and the timetable.
+import { CommonResponseModelFromJson, type CommonResponseModel } from '../../modals/CommonResponseModel';
+import type { JsonObject } from '../../modals/json';
+import { clsApiCallRequestMethod } from '../clsApiCallRequestMethod';
+import { buildHeaders, sendRaw } from '../requestFrame';
+
+/** A one-row reply table: emptied and refilled in one transaction (null only empties it). */
+export interface ReplyTable {
+  refill(replyText: string | null): Promise<number>;
+  ClearTableAllRecord(): Promise<number>;
+  insert(t: string): Promise<number>;
+}
+
+/**
+ * Posts like any JSON operation; on an accepted envelope (200) it starts replacing
+ * the cached reply and returns without waiting. The refill is one transaction, so
+ * overlapping replies never leave two rows and a failed write keeps the old row.
+ */
+export async function postAndKeepReply(
+  path: string,
+  body: JsonObject,
+  table: ReplyTable,
+  keepOnlyWithData = false,
+): Promise<CommonResponseModel> {
+  const r = await sendRaw<string>({
+    method: 'POST',
+    url: clsApiCallRequestMethod.returnURl() + path,
+    headers: buildHeaders('standard'),
+    body,
+  });
+  if (!r.ok) return r.envelope;
+  const envelope = CommonResponseModelFromJson(r.data);
+  if (envelope.statusCode === 200) {
+    const row = keepOnlyWithData && envelope.data === null ? null : r.data;
+    // The caller has its envelope already; a cache that cannot be written changes nothing for it.
+    void table.ClearTableAllRecord().then(() => (row === null ? 0 : table.insert(row))).catch(() => undefined);
+  }
+  return envelope;
+}

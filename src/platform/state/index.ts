@@ -1,0 +1,12 @@
+export { PageController } from './PageController';
+export type { ClassOf, Emit, EventHandler, StateListener } from './PageController';
+export { useControllerListener, useControllerState } from './hooks';
+export type { StateSource } from './hooks';
+export {
+  ControllerRegistry,
+  ControllerRegistryProvider,
+  globalRegistry,
+  useController,
+  useControllerRegistry,
+} from './registry';
+export { Observable, useObservable } from './Observable';

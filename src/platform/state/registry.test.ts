@@ -1,0 +1,48 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ControllerRegistry } from './registry';
+
+class Hostel {
+  records: string[] = [];
+}
+class Academics {}
+
+describe('ControllerRegistry', () => {
+  it('makes a controller at its first lookup and keeps it, with its data, for later lookups', () => {
+    const registry = new ControllerRegistry();
+    const make = vi.fn(() => new Hostel());
+    registry.register(Hostel, make);
+    expect(make).not.toHaveBeenCalled();
+    expect(registry.isCreated(Hostel)).toBe(false);
+
+    const first = registry.lookup(Hostel);
+    first.records.push('room 12');
+    const again = registry.lookup(Hostel);
+
+    expect(again).toBe(first);
+    expect(again.records).toEqual(['room 12']);
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(registry.isCreated(Hostel)).toBe(true);
+  });
+
+  it('never makes a controller that is never looked up', () => {
+    const registry = new ControllerRegistry();
+    const make = vi.fn(() => new Academics());
+    registry.register(Academics, make);
+    registry.register(Hostel, () => new Hostel());
+    registry.lookup(Hostel);
+    expect(make).not.toHaveBeenCalled();
+    expect(registry.isCreated(Academics)).toBe(false);
+  });
+
+  it('keeps the first registration when the root registers again, so a made controller survives', () => {
+    const registry = new ControllerRegistry();
+    registry.register(Hostel, () => new Hostel());
+    const kept = registry.lookup(Hostel);
+    registry.register(Hostel, () => new Hostel());
+    expect(registry.lookup(Hostel)).toBe(kept);
+  });
+
+  it('refuses a lookup of a class that was never registered', () => {
+    expect(() => new ControllerRegistry().lookup(Hostel)).toThrow(/Hostel/);
+  });
+});
