@@ -9,7 +9,7 @@ import { clsScheduleDetailTable } from '../database/schedule/clsScheduleDetailTa
 import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
 import { stringifyJson, type JsonObject } from '../modals/json';
 import { testConnectivity } from '../platform/connectivity';
-import { useSqliteForTests } from '../platform/sqlite';
+import { createMemorySqlite, useSqliteForTests } from '../platform/sqlite';
 import { control, freshStart, simLog, startStandIn, type SimLogEntry } from '../testing/appUnderTest';
 import { clsApiCallMethods } from './clsApiCallMethods';
 import { signIn } from '../../sim/testing';
@@ -169,10 +169,16 @@ describe('replies kept whole in the cache', () => {
     expect(await read()).toEqual([{ [column]: '{"old":1}' }]);
   });
 
-  it.each(TABLES)('%s: two overlapping replies leave one row', async (name, path, read) => {
+  it.each(TABLES)('%s: two replies whose writes overlap leave one row', async (name, path, read) => {
+    // The database opens only once both replies are in, so both writes wait side by side.
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const memory = createMemorySqlite();
+    useSqliteForTests({ open: async (file, options) => opened.then(() => memory.open(file, options)) });
     await control(sim, 'next-status', { path, status: 200, body: reply });
     await control(sim, 'next-status', { path, status: 200, body: { ...reply, message: 'second' } });
     await Promise.all([op(name)({}), op(name)({})]);
+    open();
     await settle();
     expect(await read()).toHaveLength(1);
   });
