@@ -1,0 +1,5 @@
+package edu.tamsford.kirostudents;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
