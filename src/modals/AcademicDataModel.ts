@@ -1,20 +1,6 @@
 // one prior qualification of the student; one row of GetAcademic.
-import type { JsonObject } from './json';
 import { K, record } from './recordKit';
-import { inspectCustom, logText, maskForLog } from './recordHelpers';
 
-/** The keys a console line may print of a qualification. */
-export const ACADEMIC_LOG_KEYS: ReadonlySet<string> = new Set([
-  'intId',
-  'intStudentId',
-  'intQualificationId',
-  'strQualification',
-  'intActive',
-  'intBoardId',
-  'strBoard',
-  'strCreationDate',
-  'intCreatedBy',
-]);
 
 export class AcademicDataModel extends record('AcademicDataModel', {
   intId: K.int0,
@@ -36,17 +22,4 @@ export class AcademicDataModel extends record('AcademicDataModel', {
   strBoard: K.str0,
   strCreationDate: K.str0,
   intCreatedBy: K.int0,
-}) {
-  /** The record for a console line: the student's name, school, certificate, places, dates and file are masked. */
-  toLogJson(): JsonObject {
-    return maskForLog(this.toJson(), ACADEMIC_LOG_KEYS);
-  }
-
-  toString(): string {
-    return logText(this.toLogJson());
-  }
-
-  [inspectCustom](): JsonObject {
-    return this.toLogJson();
-  }
-}
+}) {}

@@ -1,18 +1,8 @@
 // one person of the faculty list or the batchmate list; rows of
 // GetFacultiesByStudentId and GetStudentBatchmates.
-import type { JsonObject } from './json';
 import { K, record } from './recordKit';
-import { fullName, inspectCustom, logText, maskForLog } from './recordHelpers';
+import { fullName } from './recordHelpers';
 
-/** The keys a console line may print of a person: ids only. */
-export const BATCHMATES_LOG_KEYS: ReadonlySet<string> = new Set([
-  'intStudentId',
-  'intHostelId',
-  'intSemesterid',
-  'intGroupId',
-  'intMessId',
-  'intPersonalId',
-]);
 
 export class BatchMatesModel extends record(
   'BatchMatesModel',
@@ -88,16 +78,6 @@ export class BatchMatesModel extends record(
     return fullName(this.strFirstName, this.strMiddleName, this.strLastName);
   }
 
-  /** The record for a console line: everything but the ids is masked. */
-  toLogJson(): JsonObject {
-    return maskForLog(this.toJson(), BATCHMATES_LOG_KEYS);
-  }
 
-  toString(): string {
-    return logText(this.toLogJson());
-  }
 
-  [inspectCustom](): JsonObject {
-    return this.toLogJson();
-  }
 }

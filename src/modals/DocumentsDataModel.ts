@@ -1,22 +1,6 @@
 // one document of the student; the row of GetStudentDocumentHistory.
-import type { JsonObject } from './json';
 import { K, record } from './recordKit';
-import { inspectCustom, logText, maskForLog } from './recordHelpers';
 
-/** The keys a console line may print of a document: all but strFileName (a path, or the file's content). */
-export const DOCUMENTS_LOG_KEYS: ReadonlySet<string> = new Set([
-  'intId',
-  'intTypeId',
-  'intStudentId',
-  'intEmployeeId',
-  'intDocumentId',
-  'intCreatedBy',
-  'strDocument',
-  'strLabel',
-  'intImageConverted',
-  'strFileExtension',
-  'strCreationDate',
-]);
 
 export class DocumentsDataModel extends record(
   'DocumentsDataModel',
@@ -51,17 +35,4 @@ export class DocumentsDataModel extends record(
       'strCreationDate',
     ],
   },
-) {
-  /** The record for a console line: the file's path or content is masked. */
-  toLogJson(): JsonObject {
-    return maskForLog(this.toJson(), DOCUMENTS_LOG_KEYS);
-  }
-
-  toString(): string {
-    return logText(this.toLogJson());
-  }
-
-  [inspectCustom](): JsonObject {
-    return this.toLogJson();
-  }
-}
+) {}

@@ -1,23 +1,6 @@
 // one incident report; the row of GetIncidentsReportByStudentId.
-import type { JsonObject } from './json';
 import { K, record } from './recordKit';
-import { inspectCustom, logText, maskForLog } from './recordHelpers';
 
-/** The keys a console line may print of an incident. */
-export const INCIDENT_LOG_KEYS: ReadonlySet<string> = new Set([
-  'intId',
-  'intStudentId',
-  'strIncidentCategory',
-  'strSemester',
-  'strGroup',
-  'intIncidentCategory',
-  'intCreatedBy',
-  'intTotalCount',
-  'intIncidentId',
-  'dttCreationDate',
-  'dttIncidentDate',
-  'strIncidentDate',
-]);
 
 export class IncidentDataModel extends record('IncidentDataModel', {
   intId: K.int0,
@@ -38,17 +21,4 @@ export class IncidentDataModel extends record('IncidentDataModel', {
   dttCreationDate: K.anyD(''),
   dttIncidentDate: K.anyD(''),
   strIncidentDate: K.str0,
-}) {
-  /** The record for a console line: the people involved, their names, photo and the remarks are masked. */
-  toLogJson(): JsonObject {
-    return maskForLog(this.toJson(), INCIDENT_LOG_KEYS);
-  }
-
-  toString(): string {
-    return logText(this.toLogJson());
-  }
-
-  [inspectCustom](): JsonObject {
-    return this.toLogJson();
-  }
-}
+}) {}

@@ -1,9 +1,9 @@
 // the student's personal record.
 import { describe, expect, it } from 'vitest';
 import { parseJson, toPlain, type JsonObject } from './json';
-import { PROFILE_LOG_KEYS, ProfileDataModel } from './ProfileDataModel';
+import { ProfileDataModel } from './ProfileDataModel';
 import { expectDefaults, expectRoundTrip, expectWrongKindsFail } from './recordTestKit';
-import { expectEmptyRecord, expectKeptFields, expectListFails, expectLogHides, expectSampleCoversTable } from './recordTestExtras';
+import { expectEmptyRecord, expectKeptFields, expectListFails, expectSampleCoversTable } from './recordTestExtras';
 
 // A reply of /API/Student/GetStudentByStudentId, all 65 keys in table order.
 const sample = parseJson(`{
@@ -91,12 +91,5 @@ describe('ProfileDataModel', () => {
     // null stands for an omitted part, which leaves the field null
     const r = new ProfileDataModel({ strFirstName: strFirstName ?? undefined, strMiddleName: strMiddleName ?? undefined, strLastName: strLastName ?? undefined });
     expect(r.returnName()).toBe(want);
-  });
-
-  it('prints on the console without the personal fields or the device token', () => {
-    expectLogHides(ProfileDataModel, sample, PROFILE_LOG_KEYS);
-    for (const key of ['strFirebaseDeviceId', 'strFirstName', 'strEnrollmentNo', 'strPassportNumber', 'strStudentMobileNo']) {
-      expect(PROFILE_LOG_KEYS.has(key), key).toBe(false);
-    }
   });
 });

@@ -1,35 +1,8 @@
 // the signed-in student's own record, the one row of the cache
 // table StudentPersonalInformation.
-import type { JsonObject } from './json';
 import { K, record } from './recordKit';
-import { fullName, inspectCustom, logText, maskForLog } from './recordHelpers';
+import { fullName } from './recordHelpers';
 
-/** The keys a console line may print of the student's record: ids, dates of the entry, placement texts. */
-export const PROFILE_LOG_KEYS: ReadonlySet<string> = new Set([
-  'intId',
-  'intPersonalID',
-  'intStudentInformationId',
-  'intGroupId',
-  'intCampusId',
-  'intCurrentSessionId',
-  'intSemesterId',
-  'intBatchId',
-  'intCourseId',
-  'intOldGroupId',
-  'intNewGroupId',
-  'intStatusId',
-  'intCreatedBy',
-  'dttCreationDate',
-  'strCreationDate',
-  'strSemester',
-  'strGroup',
-  'strCampus',
-  'strHostel',
-  'strMess',
-  'strStatus',
-  'intStudentId',
-  'intHostelId',
-]);
 
 /** The student's personal record: 65 keys read, 63 kept. */
 export class ProfileDataModel extends record(
@@ -175,16 +148,6 @@ export class ProfileDataModel extends record(
     return fullName(this.strFirstName, this.strMiddleName, this.strLastName);
   }
 
-  /** The record for a console line: the personal fields and the device token are masked. */
-  toLogJson(): JsonObject {
-    return maskForLog(this.toJson(), PROFILE_LOG_KEYS);
-  }
 
-  toString(): string {
-    return logText(this.toLogJson());
-  }
 
-  [inspectCustom](): JsonObject {
-    return this.toLogJson();
-  }
 }

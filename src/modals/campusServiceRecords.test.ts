@@ -1,16 +1,16 @@
 // people, document, incident, help-desk and library records.
 import { describe, expect, it } from 'vitest';
-import { BATCHMATES_LOG_KEYS, BatchMatesModel } from './BatchMatesModel';
+import { BatchMatesModel } from './BatchMatesModel';
 import { SubCommonResponseModel } from './CommonResponseModel';
-import { DOCUMENTS_LOG_KEYS, DocumentsDataModel } from './DocumentsDataModel';
+import { DocumentsDataModel } from './DocumentsDataModel';
 import { HelpDeskCategoryModel } from './HelpDeskCategoryModel';
-import { HELPDESK_LOG_KEYS, HelpDeskDataModel } from './HelpDeskDataModel';
-import { INCIDENT_LOG_KEYS, IncidentDataModel } from './IncidentDataModel';
+import { HelpDeskDataModel } from './HelpDeskDataModel';
+import { IncidentDataModel } from './IncidentDataModel';
 import { parseJson, type JsonObject } from './json';
 import { LibraryModel } from './LibraryModel';
 import { listFromData } from './recordKit';
 import { expectDefaults, expectRoundTrip, expectWrongKindsFail } from './recordTestKit';
-import { expectEmptyRecord, expectKeptFields, expectListFails, expectLogHides, expectSampleCoversTable } from './recordTestExtras';
+import { expectEmptyRecord, expectKeptFields, expectListFails, expectSampleCoversTable } from './recordTestExtras';
 
 const obj = (text: string) => parseJson(text) as JsonObject;
 
@@ -172,14 +172,5 @@ describe('campus-service edge cases', () => {
     expectListFails(BatchMatesModel, person, 'strMobile', 79175550042);
     const paged = SubCommonResponseModel.fromJson({ totalRecord: 2, data: [ticket, { ...ticket, intModifiedType: true }] });
     expect(() => listFromData(paged.data, HelpDeskDataModel)).toThrow();
-  });
-
-  it.each([
-    { rec: BatchMatesModel, sample: person, keys: BATCHMATES_LOG_KEYS },
-    { rec: DocumentsDataModel, sample: document_, keys: DOCUMENTS_LOG_KEYS },
-    { rec: IncidentDataModel, sample: incident, keys: INCIDENT_LOG_KEYS },
-    { rec: HelpDeskDataModel, sample: ticket, keys: HELPDESK_LOG_KEYS },
-  ])('$rec.recordName prints on the console without personal data', ({ rec, sample, keys }) => {
-    expectLogHides(rec, sample, keys);
   });
 });

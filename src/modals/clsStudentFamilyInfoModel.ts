@@ -1,18 +1,6 @@
 // one family member of the student; one row of GetFamilyInfo as JSON text.
-import type { JsonObject } from './json';
 import { K, record } from './recordKit';
-import { inspectCustom, logText, maskForLog } from './recordHelpers';
 
-/** The keys a console line may print of a family member. */
-export const FAMILY_LOG_KEYS: ReadonlySet<string> = new Set([
-  'intId',
-  'intActive',
-  'intStudentId',
-  'intType',
-  'intCreatedBy',
-  'dttCreationDate',
-  'strCreationDate',
-]);
 
 export class clsStudentFamilyInfoModel extends record('clsStudentFamilyInfoModel', {
   intId: K.int0,
@@ -32,17 +20,4 @@ export class clsStudentFamilyInfoModel extends record('clsStudentFamilyInfoModel
   intCreatedBy: K.int0,
   dttCreationDate: K.anyD(''),
   strCreationDate: K.str0,
-}) {
-  /** The record for a console line: names, contact data, work and comments are masked. */
-  toLogJson(): JsonObject {
-    return maskForLog(this.toJson(), FAMILY_LOG_KEYS);
-  }
-
-  toString(): string {
-    return logText(this.toLogJson());
-  }
-
-  [inspectCustom](): JsonObject {
-    return this.toLogJson();
-  }
-}
+}) {}

@@ -1,12 +1,12 @@
 // passport, visa, family and qualification records of the profile screen.
 import { describe, expect, it } from 'vitest';
-import { AcademicDataModel, ACADEMIC_LOG_KEYS } from './AcademicDataModel';
-import { clsStudentFamilyInfoModel, FAMILY_LOG_KEYS } from './clsStudentFamilyInfoModel';
+import { AcademicDataModel } from './AcademicDataModel';
+import { clsStudentFamilyInfoModel } from './clsStudentFamilyInfoModel';
 import { parseJson, toPlain, type JsonObject } from './json';
-import { PASSPORT_LOG_KEYS, PassportDataModel } from './PassportDataModel';
+import { PassportDataModel } from './PassportDataModel';
 import { expectDefaults, expectRoundTrip, expectWrongKindsFail } from './recordTestKit';
-import { expectEmptyRecord, expectListFails, expectLogHides, expectSampleCoversTable } from './recordTestExtras';
-import { VISA_LOG_KEYS, VisaDataModel } from './VisaDataModel';
+import { expectEmptyRecord, expectListFails, expectSampleCoversTable } from './recordTestExtras';
+import { VisaDataModel } from './VisaDataModel';
 
 const obj = (text: string) => parseJson(text) as JsonObject;
 
@@ -43,13 +43,13 @@ const academic = obj(`{
 }`);
 
 const cases = [
-  { rec: PassportDataModel, sample: passport, logKeys: PASSPORT_LOG_KEYS, make: () => new PassportDataModel() },
-  { rec: VisaDataModel, sample: visa, logKeys: VISA_LOG_KEYS, make: () => new VisaDataModel() },
-  { rec: clsStudentFamilyInfoModel, sample: family, logKeys: FAMILY_LOG_KEYS, make: () => new clsStudentFamilyInfoModel() },
-  { rec: AcademicDataModel, sample: academic, logKeys: ACADEMIC_LOG_KEYS, make: () => new AcademicDataModel() },
+  { rec: PassportDataModel, sample: passport, make: () => new PassportDataModel() },
+  { rec: VisaDataModel, sample: visa, make: () => new VisaDataModel() },
+  { rec: clsStudentFamilyInfoModel, sample: family, make: () => new clsStudentFamilyInfoModel() },
+  { rec: AcademicDataModel, sample: academic, make: () => new AcademicDataModel() },
 ];
 
-describe.each(cases)('$rec.recordName', ({ rec, sample, logKeys, make }) => {
+describe.each(cases)('$rec.recordName', ({ rec, sample, make }) => {
   it('reads the sample and writes every key back, in table order', () => {
     expectSampleCoversTable(rec, sample);
     expectRoundTrip(rec, sample, Object.keys(sample));
@@ -62,9 +62,6 @@ describe.each(cases)('$rec.recordName', ({ rec, sample, logKeys, make }) => {
   });
   it('is empty, every field null, when made with no arguments', () => {
     expectEmptyRecord(make, rec);
-  });
-  it('prints on the console without the personal fields', () => {
-    expectLogHides(rec, sample, logKeys);
   });
 });
 

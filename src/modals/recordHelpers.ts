@@ -1,24 +1,4 @@
-// Helpers shared by the records: display names, and
-// the console form of records that hold a token or a person's personal data.
-import { stringifyJson, type JsonObject } from './json';
-
-/** Node's console and util.inspect print an object through this method. */
-export const inspectCustom: unique symbol = Symbol.for('nodejs.util.inspect.custom');
-
-/** What a console line shows in place of a personal or secret value, whatever that value is. */
-export const HIDDEN = '[hidden]';
-
-/** A record's JSON for a console line: each key outside `shown` holds HIDDEN instead of its value. */
-export function maskForLog(json: JsonObject, shown: ReadonlySet<string>): JsonObject {
-  const out: JsonObject = {};
-  for (const key of Object.keys(json)) out[key] = shown.has(key) ? json[key] : HIDDEN;
-  return out;
-}
-
-/** The console text of a masked record. */
-export function logText(json: JsonObject): string {
-  return stringifyJson(json);
-}
+// Helpers shared by the records.
 
 /**
  * The full name for display: the first name; then one space and the middle

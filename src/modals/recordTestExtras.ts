@@ -1,10 +1,8 @@
 // Table-driven checks beside recordTestKit: the kept fields of records with
 // no toJson, the empty record, lists that hold a bad element, and console forms.
-import { inspect } from 'node:util';
 import { expect } from 'vitest';
 import { stringifyJson, type JsonObject, type JsonValue } from './json';
 import { listFromData, type KeyForm, type RecordBase } from './recordKit';
-import { HIDDEN } from './recordHelpers';
 
 interface TableRecord {
   readonly recordName: string;
@@ -45,28 +43,3 @@ export function expectListFails(rec: TableRecord, sample: JsonObject, key: strin
   expect(() => listFromData([sample, { ...sample, [key]: bad }], rec), `${rec.recordName} list with ${key}`).toThrow();
 }
 
-/**
- * The console forms (toLogJson, String(), util.inspect) show the `shown` keys with their
- * values and every other toJson key as HIDDEN; no hidden text value of the sample appears.
- */
-export function expectLogHides(
-  rec: TableRecord,
-  sample: JsonObject,
-  shown: ReadonlySet<string>,
-): void {
-  const r = rec.fromJson(sample) as RecordBase & { toLogJson(): JsonObject };
-  const log = r.toLogJson();
-  expect(Object.keys(log), `${rec.recordName} log keys`).toEqual([...rec.toJsonKeys]);
-  for (const key of rec.toJsonKeys) {
-    if (shown.has(key)) expect(text(log[key]), `${rec.recordName}.${key} shown`).toBe(text(sample[key]));
-    else expect(log[key], `${rec.recordName}.${key} hidden`).toBe(HIDDEN);
-  }
-  const jsonForms = [String(r), `${r}`, stringifyJson(log)];
-  const inspected = inspect(r, { depth: 5 });
-  for (const key of rec.toJsonKeys) {
-    const v = sample[key];
-    if (shown.has(key) || typeof v !== 'string' || v === '') continue;
-    for (const p of jsonForms) expect(p.includes(JSON.stringify(v)), `${rec.recordName}.${key} printed`).toBe(false);
-    expect(inspected.includes(inspect(v)), `${rec.recordName}.${key} inspected`).toBe(false);
-  }
-}

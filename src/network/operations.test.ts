@@ -155,6 +155,7 @@ describe('replies kept whole in the cache', () => {
     await control(sim, 'next-status', { path, status: 200, body: reply });
     const env = (await op(name)({})) as { statusCode: number };
     expect(env.statusCode).toBe(200);
+    await settle();
     expect(await read()).toEqual([{ [column]: JSON.stringify(reply) }]);
   });
 
@@ -166,6 +167,7 @@ describe('replies kept whole in the cache', () => {
     expect(await op(name)({})).toMatchObject({ statusCode: 500 });
     await control(sim, 'malformed', { path });
     await expect(op(name)({})).rejects.toThrow();
+    await settle();
     expect(await read()).toEqual([{ [column]: '{"old":1}' }]);
   });
 
@@ -188,9 +190,11 @@ describe('replies kept whole in the cache', () => {
     await insertOld('GetTodayScheduleClasses');
     await control(sim, 'next-status', { path: TABLES[3][1], status: 200, body: nullData });
     await clsApiCallMethods.GetTodayScheduleClasses({});
+    await settle();
     expect(await clsScheduleDetailTable.getScheduleDetails()).toEqual([]);
     await control(sim, 'next-status', { path: TABLES[0][1], status: 200, body: nullData });
     await clsApiCallMethods.GetStudentMenuItem({});
+    await settle();
     expect(await clsDashboardDetailTable.getDashboardDetails()).toEqual([{ DashboardApiResposne: JSON.stringify(nullData) }]);
   });
 });

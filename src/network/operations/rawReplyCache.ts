@@ -8,8 +8,6 @@ import { buildHeaders, sendRaw } from '../requestFrame';
 /** A one-row reply table: emptied and refilled in one transaction (null only empties it). */
 export interface ReplyTable {
   refill(replyText: string | null): Promise<number>;
-  ClearTableAllRecord(): Promise<number>;
-  insert(t: string): Promise<number>;
 }
 
 /**
@@ -34,7 +32,7 @@ export async function postAndKeepReply(
   if (envelope.statusCode === 200) {
     const row = keepOnlyWithData && envelope.data === null ? null : r.data;
     // The caller has its envelope already; a cache that cannot be written changes nothing for it.
-    void table.ClearTableAllRecord().then(() => (row === null ? 0 : table.insert(row))).catch(() => undefined);
+    table.refill(row).catch(() => undefined);
   }
   return envelope;
 }
