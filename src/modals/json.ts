@@ -65,8 +65,45 @@ function engineGivesSource(): boolean {
   return sourceAccess;
 }
 
-// Without source access, a small scanner marks the real literals before JSON.parse.
-function parseWithoutSource(text: string): JsonValue {
+// Reals are found by their place in the text (after ":", "," or "[" and before
+// ",", "]" or "}") and handed to JSON.parse as marker texts, then swapped back.
+// A literal that only looks like a real inside a text makes the marked text
+// invalid JSON (two texts side by side), and the exact road is taken instead.
+const REAL_LITERAL = /([:,[]\s*)(-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))(?=\s*[,\]}])/g;
+const MARK = '\u0000';
+
+function unmark(v: unknown): unknown {
+  if (typeof v === 'string') return v.charCodeAt(0) === 0 ? new JsonReal(Number(v.slice(1)), v.slice(1)) : v;
+  if (v === null || typeof v !== 'object') return v;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) {
+      const x: unknown = v[i];
+      if (typeof x === 'object' || typeof x === 'string') v[i] = unmark(x);
+    }
+    return v;
+  }
+  const o = v as Record<string, unknown>;
+  for (const k in o) {
+    const x = o[k];
+    if (typeof x === 'object' || typeof x === 'string') o[k] = unmark(x);
+  }
+  return o;
+}
+
+function parseMarked(text: string): JsonValue | undefined {
+  // A text that may itself hold a NUL could be mistaken for a marker.
+  if (text.includes('\\u0000')) return undefined;
+  const marked = text.replace(REAL_LITERAL, '$1"\\u0000$2"');
+  if (marked.length === text.length) return JSON.parse(text) as JsonValue;
+  try {
+    return unmark(JSON.parse(marked)) as JsonValue;
+  } catch {
+    return undefined;
+  }
+}
+
+// The exact road without source access: every token is looked at.
+export function parseWithoutSource(text: string): JsonValue {
   const marked: string[] = [];
   let out = '';
   let last = 0;
@@ -74,7 +111,7 @@ function parseWithoutSource(text: string): JsonValue {
   for (let m = re.exec(text); m; m = re.exec(text)) {
     const tok = m[0];
     if (tok.charCodeAt(0) !== 34 && isRealLiteral(tok)) {
-      out += text.slice(last, m.index) + `"\u0000real${marked.length}"`;
+      out += text.slice(last, m.index) + `"\\u0000real${marked.length}"`;
       marked.push(tok);
       last = m.index + tok.length;
     }
@@ -82,7 +119,7 @@ function parseWithoutSource(text: string): JsonValue {
   if (marked.length === 0) return JSON.parse(text) as JsonValue;
   out += text.slice(last);
   return JSON.parse(out, (_k, v: unknown) => {
-    if (typeof v === 'string' && v.startsWith('\u0000real')) {
+    if (typeof v === 'string' && v.startsWith(`${MARK}real`)) {
       const src = marked[Number(v.slice(5))];
       return new JsonReal(Number(src), src);
     }
@@ -92,9 +129,11 @@ function parseWithoutSource(text: string): JsonValue {
 
 /** Parses JSON text; raises SyntaxError on text that is not JSON. */
 export function parseJson(text: string): JsonValue {
-  if (!engineGivesSource()) return parseWithoutSource(text);
   // Fast road: no digit followed by a fraction or an exponent means no real literal.
   if (!/\d[.eE]/.test(text)) return JSON.parse(text) as JsonValue;
+  const quick = parseMarked(text);
+  if (quick !== undefined) return quick;
+  if (!engineGivesSource()) return parseWithoutSource(text);
   return JSON.parse(text, reviver as (this: unknown, k: string, v: unknown) => unknown) as JsonValue;
 }
 

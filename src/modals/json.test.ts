@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { JsonReal, parseJson, parseWithoutSource, stringifyJson, toPlain } from './json';
+
+const kinds = (v: unknown): unknown =>
+  v instanceof JsonReal ? `real ${v.source}` : Array.isArray(v) ? v.map(kinds) : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, kinds(x)])) : v;
+
+describe.each([
+  ['parseJson', parseJson],
+  ['without source access', parseWithoutSource],
+])('%s', (_name, parse) => {
+  it.each([
+    ['{"a":5,"b":5.0,"c":-2.5e3,"d":1E2,"e":[0.5, 7]}', { a: 5, b: 'real 5.0', c: 'real -2.5e3', d: 'real 1E2', e: ['real 0.5', 7] }],
+    ['{"t":"ratio: 1.5, ok","n":2}', { t: 'ratio: 1.5, ok', n: 2 }],
+    ['{"t":"[1.5]","u":"x,2.0}"}', { t: '[1.5]', u: 'x,2.0}' }],
+    ['{"nul":"\\u0000oops","r":1.5}', { nul: '\u0000oops', r: 'real 1.5' }],
+    ['{ "s" : 3.25 , "v":"1.0.2"}', { s: 'real 3.25', v: '1.0.2' }],
+    ['[1, 2.0, {"k": [3.5]}]', [1, 'real 2.0', { k: ['real 3.5'] }]],
+  ])('reads %s with reals kept apart', (text, want) => {
+    expect(kinds(parse(text))).toEqual(want);
+  });
+
+  it.each(['{"a":1.5', '{"a":}', 'nope'])('fails on %s', (text) => {
+    expect(() => parse(text)).toThrow(SyntaxError);
+  });
+});
+
+it('writes reals back as they were written', () => {
+  const text = '{"a":5.0,"b":[1e3,2],"c":"2.0"}';
+  expect(stringifyJson(parseJson(text))).toBe(text);
+  expect(toPlain(parseJson(text))).toEqual({ a: 5, b: [1000, 2], c: '2.0' });
+});
