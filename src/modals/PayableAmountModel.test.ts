@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Data, OPayable, PayableCommonresponeModel, PayableCommonresponeModelFromJson } from './PayableAmountModel';
 import type { JsonObject } from './json';
-import { expectReads } from './readTestKit';
+import { describeReadOnlyRecords } from './recordTestKit';
 import { listFromData } from './recordKit';
-import { expectDefaults, expectWrongKindsFail } from './recordTestKit';
 
 const component: JsonObject = {
   Id: 1, sFeeComponent: 'Tuition fee', sCurrency: 'USD', sPayableAmount: 4500.5, sPaidAmount: '0', sBalanceAmount: '4500.50', ComponentId: 3,
@@ -20,17 +19,7 @@ const cases = [
   [PayableCommonresponeModel, tokenReply],
 ] as const;
 
-describe.each(cases.map(([rec, sample]) => [rec.recordName, rec, sample] as const))('%s', (_name, rec, sample) => {
-  it('reads the sample and keeps only the kept keys', () => {
-    expectReads<object>(rec, sample);
-  });
-  it('puts in the defaults', () => {
-    expectDefaults(rec);
-  });
-  it('fails on a wrong kind in any key', () => {
-    expectWrongKindsFail(rec, sample);
-  });
-});
+describeReadOnlyRecords(cases);
 
 describe('PayableCommonresponeModelFromJson', () => {
   it('reads the token reply, its block and its components', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from './json';
-import { expectReads } from './readTestKit';
+import { expectReads } from './recordTestKit';
 import { listFromData } from './recordKit';
 import { expectDefaults, expectWrongKindsFail } from './recordTestKit';
 import { SemesterMasterDataModel } from './SemesterMasterDataModel';

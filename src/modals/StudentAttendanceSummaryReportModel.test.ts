@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from './json';
-import { expectReads } from './readTestKit';
+import { expectReads } from './recordTestKit';
 import { checkObject, listFromData } from './recordKit';
 import { expectDefaults, expectRoundTrip, expectWrongKindsFail } from './recordTestKit';
 import { attendancePercentage, StudentAttendanceSummaryReportModel, StudentSummaryList } from './StudentAttendanceSummaryReportModel';

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from './json';
-import { expectReads } from './readTestKit';
+import { describeReadOnlyRecords } from './recordTestKit';
 import { listFromData } from './recordKit';
-import { expectDefaults, expectWrongKindsFail } from './recordTestKit';
 import {
   classTimeTable,
   colourFromCode,
@@ -59,17 +58,7 @@ const cases = [
   [studentSummaryList, summary],
 ] as const;
 
-describe.each(cases.map(([rec, sample]) => [rec.recordName, rec, sample] as const))('%s', (_name, rec, sample) => {
-  it('reads the sample and keeps only the kept keys', () => {
-    expectReads<object>(rec, sample);
-  });
-  it('puts in the defaults', () => {
-    expectDefaults(rec);
-  });
-  it('fails on a wrong kind in any key', () => {
-    expectWrongKindsFail(rec, sample);
-  });
-});
+describeReadOnlyRecords(cases);
 
 describe('TimeTableModel', () => {
   it('an empty object holds "" in all four values and gives no lists', () => {

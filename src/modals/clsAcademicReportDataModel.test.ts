@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { clsAcademicReportDataModel, ObjAcademicControlMarksModel, ObjAcademicExamMarksModel, ObjAcademicRaitngModel } from './clsAcademicReportDataModel';
 import * as examDetails from './clsExamDetailModel';
 import type { JsonObject } from './json';
-import { expectReads } from './readTestKit';
+import { describeReadOnlyRecords } from './recordTestKit';
 import { listFromData } from './recordKit';
 import { expectDefaults, expectRoundTrip, expectWrongKindsFail } from './recordTestKit';
 
@@ -26,17 +26,7 @@ const cases = [
   [clsAcademicReportDataModel, reply],
 ] as const;
 
-describe.each(cases.map(([rec, sample]) => [rec.recordName, rec, sample] as const))('%s (academic report)', (_name, rec, sample) => {
-  it('reads the sample and keeps only the kept keys', () => {
-    expectReads<object>(rec, sample);
-  });
-  it('puts in the defaults', () => {
-    expectDefaults(rec);
-  });
-  it('fails on a wrong kind in any key', () => {
-    expectWrongKindsFail(rec, sample);
-  });
-});
+describeReadOnlyRecords(cases, '%s (academic report)');
 
 describe('academic report parts', () => {
   it('are other classes than their exam-details namesakes, reading the same keys', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { clsStudentExamInfoModel } from './clsStudentExamInfoModel';
 import type { JsonObject } from './json';
-import { expectReads } from './readTestKit';
+import { expectReads } from './recordTestKit';
 import { listFromData } from './recordKit';
 import { expectDefaults, expectWrongKindsFail } from './recordTestKit';
 

@@ -1,6 +1,6 @@
 // Table-driven checks of a record class against its own key table.
-import { expect } from 'vitest';
-import { JsonReal, type JsonObject, type JsonValue } from './json';
+import { describe, expect, it } from 'vitest';
+import { JsonReal, stringifyJson, type JsonObject, type JsonValue } from './json';
 import type { FormKind, KeyForm, RecordBase } from './recordKit';
 
 interface TableRecord {
@@ -57,4 +57,46 @@ export function expectDefaults(rec: TableRecord): Record<string, unknown> {
     else if (f.kind in defaults) expect(r[field], `${rec.recordName}.${key}`).toBe(defaults[f.kind]);
   }
   return r;
+}
+
+interface ReadRecord {
+  readonly recordName: string;
+  readonly schema: Record<string, KeyForm<unknown>>;
+  fromJson(obj: JsonObject): object;
+}
+
+/**
+ * Reads the sample: every kept key's field holds the sample's value (records and
+ * lists aside), and no key that is not kept leaves a field behind.
+ * Returns the record for further checks.
+ */
+export function expectReads<T extends object>(rec: ReadRecord & (new (...args: never[]) => T), sample: JsonObject): T {
+  const r = rec.fromJson(sample) as Record<string, unknown>;
+  for (const [key, f] of Object.entries(rec.schema)) {
+    const field = f.field ?? key;
+    if (!f.kept) {
+      expect(Object.hasOwn(r, field), `${rec.recordName}.${key} is not kept`).toBe(false);
+      continue;
+    }
+    expect(Object.hasOwn(r, field), `${rec.recordName}.${key} is kept`).toBe(true);
+    if (key in sample && f.kind !== 'record' && f.kind !== 'list') {
+      expect(stringifyJson(r[field]), `${rec.recordName}.${key}`).toBe(stringifyJson(sample[key]));
+    }
+  }
+  return r as T;
+}
+
+/** The three checks of a record that is only read, for each [record, sample] case. */
+export function describeReadOnlyRecords(cases: readonly (readonly [ReadRecord & (new (...args: never[]) => object), JsonObject])[], title = '%s'): void {
+  describe.each(cases.map(([rec, sample]) => [rec.recordName, rec, sample] as const))(title, (_name, rec, sample) => {
+    it('reads the sample and keeps only the kept keys', () => {
+      expectReads<object>(rec, sample);
+    });
+    it('puts in the defaults', () => {
+      expectDefaults(rec as unknown as TableRecord);
+    });
+    it('fails on a wrong kind in any key', () => {
+      expectWrongKindsFail(rec as unknown as TableRecord, sample);
+    });
+  });
 }

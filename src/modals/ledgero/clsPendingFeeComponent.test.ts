@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonReal, parseJson, type JsonObject } from '../json';
 import { checkObject, listFromData } from '../recordKit';
 import { expectDefaults, expectRoundTrip, expectWrongKindsFail } from '../recordTestKit';
-import { expectReads } from '../readTestKit';
+import { expectReads } from '../recordTestKit';
 import { clsPendingFeeComponentModel, clsPendingFeeComponentModelData, clsPendingFeeComponentModelFromJson } from './clsPendingFeeComponent';
 
 const KEYS = [

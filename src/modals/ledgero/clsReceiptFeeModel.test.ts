@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReal, stringifyJson, type JsonObject } from '../json';
 import { expectDefaults, expectWrongKindsFail } from '../recordTestKit';
-import { expectReads } from '../readTestKit';
+import { expectReads } from '../recordTestKit';
 import { clsReceiptFeeModel, receiptsFromData } from './clsReceiptFeeModel';
 
 const receipt: JsonObject = {
