@@ -7,6 +7,7 @@ import type { Account, HostName, LogEntry, SimState } from './state';
 export interface SimContext {
   state: SimState;
   seed: SeedReply;
+  feeSeed: SeedReply;
   today(): Date;
   files: Map<string, ServedFile>;
 }

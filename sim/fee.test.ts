@@ -71,3 +71,15 @@ describe('web pages', () => {
     expect(res.text).toContain('<h1>');
   });
 });
+
+describe('fee service with the sample data', () => {
+  it('serves the fee seed, not the web API seed', async () => {
+    const real = await startSim();
+    try {
+      const res = await call(`${real.urls.feeToken}${TOKEN_PATH}20231001`, { body: { '': '' } });
+      expect(res.json).toMatchObject({ StatusCode: 101, Data: { StudentName: 'Meera Raghavan' } });
+    } finally {
+      await real.close();
+    }
+  });
+});

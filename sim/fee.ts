@@ -36,7 +36,7 @@ export function registerFeeTokenHost(app: FastifyInstance, ctx: SimContext): voi
     if (!account) return sendJson(ctx, req, reply, 200, feeEnvelope(102, 'Invalid Enrollment No'));
     const token = randomBytes(24).toString('base64url');
     ctx.state.feeTokens.set(token, { accountKey: account.key });
-    const data = ctx.seed(account.key, FEE_PATHS.token, q, ctx.today()) ?? null;
+    const data = ctx.feeSeed(account.key, FEE_PATHS.token, q, ctx.today()) ?? null;
     return sendJson(ctx, req, reply, 200, feeEnvelope(OK, 'Success', data, token));
   });
 }
@@ -59,14 +59,14 @@ function feeOperation(ctx: SimContext, path: string, answer: FeeHandler) {
 }
 
 export function registerFeeHost(app: FastifyInstance, ctx: SimContext): void {
-  const seeded = (path: string): FeeHandler => (c, account, q) => c.seed(account.key, path, q, c.today()) ?? [];
+  const seeded = (path: string): FeeHandler => (c, account, q) => c.feeSeed(account.key, path, q, c.today()) ?? [];
   app.post(FEE_PATHS.payer, feeOperation(ctx, FEE_PATHS.payer, seeded(FEE_PATHS.payer)));
   app.post(FEE_PATHS.components, feeOperation(ctx, FEE_PATHS.components, seeded(FEE_PATHS.components)));
   // The receipts' Data is itself JSON text, which the app decodes a second time.
   app.post(
     FEE_PATHS.receipts,
     feeOperation(ctx, FEE_PATHS.receipts, (c, account, q) => {
-      const data = c.seed(account.key, FEE_PATHS.receipts, q, c.today()) ?? [];
+      const data = c.feeSeed(account.key, FEE_PATHS.receipts, q, c.today()) ?? [];
       return typeof data === 'string' ? data : JSON.stringify(data);
     }),
   );

@@ -8,6 +8,8 @@ export type SeedFiles = Record<string, string | { file: string; open?: boolean }
 
 export interface Seed {
   reply: SeedReply;
+  /** The fee service's Data per path; without it the fee hosts use `reply`. */
+  fee?: SeedReply;
   files?: SeedFiles;
 }
 
@@ -20,8 +22,9 @@ const SEED_MODULE = new URL('./seed/index.ts', import.meta.url);
 export async function loadSeed(): Promise<Seed> {
   if (!existsSync(fileURLToPath(SEED_MODULE))) return { reply: () => undefined };
   const specifier = SEED_MODULE.href;
-  const mod = (await import(/* @vite-ignore */ specifier)) as { seedReply?: unknown; seedFiles?: unknown };
+  const mod = (await import(/* @vite-ignore */ specifier)) as { seedReply?: unknown; seedFee?: unknown; seedFiles?: unknown };
   if (typeof mod.seedReply !== 'function') throw new Error('sim/seed/index.ts does not export seedReply');
   const files = typeof mod.seedFiles === 'object' && mod.seedFiles !== null ? (mod.seedFiles as SeedFiles) : undefined;
-  return { reply: mod.seedReply as SeedReply, files };
+  const fee = typeof mod.seedFee === 'function' ? (mod.seedFee as SeedReply) : undefined;
+  return { reply: mod.seedReply as SeedReply, fee, files };
 }

@@ -108,6 +108,7 @@ export async function createSimWithSeed(seed: Seed, opts: SimOptions = {}): Prom
   const ctx: SimContext = {
     state,
     seed: seed.reply,
+    feeSeed: seed.fee ?? seed.reply,
     today: () => (seedToday ? new Date(seedToday.getTime()) : new Date()),
     files: buildFileMap(seed.files),
   };
