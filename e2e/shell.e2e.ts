@@ -1,14 +1,8 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { APP_URL, screenshot, startHarness, type Harness } from './harness';
+import { APP_URL, screenshot, withStandIn } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = withStandIn();
 
 test('the built app opens its shell against the stand-in server', async () => {
   const { page } = await h.newPhone();
@@ -17,7 +11,8 @@ test('the built app opens its shell against the stand-in server', async () => {
   await page.goto(APP_URL);
   await page.waitForSelector('ion-app');
   assert.equal(await page.title(), 'KIRO Students');
-  await page.getByText('Loading').first().waitFor();
+  // The splash is up only until the version check answers; a first run then shows sign-in.
+  await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
   await screenshot(page, 'shell');
   assert.deepEqual(errors, []);
 });

@@ -1,6 +1,13 @@
 // The page controllers, in the registry's order; each is created at its first lookup.
 import type { ControllerRegistry } from './platform/state';
+import { onChangePassword_Blc } from './pages/changepassword/bloc/onChangePassword_Blc';
+import { onLogin_Blc } from './pages/login/bloc/onLogin_Blc';
 
-export function registerControllers(_registry: ControllerRegistry): void {
-  // Screens register their controllers here as they are built.
+export function registerControllers(registry: ControllerRegistry): void {
+  // 1
+  registry.register(onLogin_Blc, () => new onLogin_Blc());
+  // 2 to 24: the dashboard, profile and feature controllers, as their screens are built.
+  // 25
+  registry.register(onChangePassword_Blc, () => new onChangePassword_Blc());
+  // 26 to 31 follow.
 }

@@ -69,7 +69,10 @@ export class DatabaseHelper {
    * issued here from the schema so that this module needs none of the table classes.
    */
   ClearAllTableRecords(_userName: string): void {
-    for (const table of CLEAR_ORDER) void this.run(deleteAllSql(table));
+    // Nobody waits for this; a failure is said on the console, never left unhandled.
+    for (const table of CLEAR_ORDER) {
+      this.run(deleteAllSql(table)).catch((e: unknown) => console.warn(`Could not empty ${table}:`, e instanceof Error ? e.message : e));
+    }
   }
 
   /** The 18 tables of a new file, in their order. */

@@ -1,0 +1,130 @@
+// Shared steps of the start-up, sign-in and change-password tests.
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { APP_URL, type Harness, type SimLogEntry } from './harness';
+import type { PrefSnapshot } from '../src/platform/testControls';
+
+export const MBBS = { user: '20231001', password: 'Kiro@2026' };
+export const PG = { user: '20240017', password: 'Kiro@2026' };
+export const PARENT = { user: 'parent.raghavan@example.com', password: 'Parent@2026' };
+export const VERSION_PATH = '/API/MobileAppVersion/GetMobileAppVersion';
+export const LOGIN_PATH = '/API/User/StudentLogin';
+export const CHANGE_PASSWORD_PATH = '/API/Common/ChangeStudentPassword';
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors of the page. */
+  errors: string[];
+  console: string[];
+}
+
+/** A new phone (a first run: empty storage) that has answered the notification prompt. */
+export async function newPhone(h: Harness): Promise<Phone> {
+  const { context, page } = await h.newPhone();
+  await context.grantPermissions(['notifications'], { origin: APP_URL });
+  const errors: string[] = [];
+  const console: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => console.push(m.text()));
+  return { context, page, errors, console };
+}
+
+export async function start(phone: Phone): Promise<void> {
+  await phone.page.goto(APP_URL);
+}
+
+/** Starts the app again in the same phone: storage is kept. */
+export async function restart(phone: Phone): Promise<void> {
+  await phone.page.reload();
+}
+
+const DIST = resolve('dist-e2e');
+
+/**
+ * Cuts the phone off the network. The app's own files still load (as they would from the
+ * installed app); every other request fails.
+ */
+export async function goOffline(phone: Phone): Promise<void> {
+  await phone.context.setOffline(true);
+  await phone.context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.origin !== new URL(APP_URL).origin) return route.abort('internetdisconnected');
+    let file = normalize(join(DIST, decodeURIComponent(url.pathname)));
+    if (!file.startsWith(DIST)) file = join(DIST, 'index.html');
+    try {
+      if (!(await stat(file)).isFile()) file = join(DIST, 'index.html');
+    } catch {
+      file = join(DIST, 'index.html');
+    }
+    const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.wasm': 'application/wasm' };
+    return route.fulfill({ status: 200, body: await readFile(file), contentType: types[extname(file)] ?? 'application/octet-stream' });
+  });
+}
+
+export async function goOnline(phone: Phone): Promise<void> {
+  await phone.context.unroute('**/*');
+  await phone.context.setOffline(false);
+}
+
+export function prefs(page: Page): Promise<PrefSnapshot> {
+  return page.evaluate(() => window.__kiro!.prefs());
+}
+
+export function cacheCounts(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => window.__kiro!.cacheCounts());
+}
+
+export function backKey(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.__kiro!.back());
+}
+
+export const signInScreen = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
+export const dashboardScreen = (page: Page) => page.getByText('The dashboard is not built yet.');
+
+export async function waitForSignIn(page: Page): Promise<void> {
+  // The form is refilled (or emptied) after its first frame; until then it is busy.
+  await page.locator('.kiro-login-panel[aria-busy="false"]').waitFor();
+}
+
+export async function fillSignIn(page: Page, user: string, password: string): Promise<void> {
+  await page.getByLabel('User Name').fill(user);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+}
+
+export async function chooseCourse(page: Page, name: 'MBBS' | 'PG'): Promise<void> {
+  await page.getByRole('button', { name: 'Course' }).click();
+  await page.getByLabel('Search').fill(name.slice(0, 1));
+  await page.getByRole('option', { name, exact: true }).click();
+}
+
+/** Signs in from the sign-in screen and waits for the dashboard. */
+export async function signIn(page: Page, who: { user: string; password: string }, opts: { course?: 'MBBS' | 'PG'; parent?: boolean; remember?: boolean } = {}): Promise<void> {
+  await waitForSignIn(page);
+  if (opts.course) await chooseCourse(page, opts.course);
+  if (opts.parent) await page.getByRole('radio', { name: 'Parents' }).click();
+  await fillSignIn(page, who.user, who.password);
+  const box = page.getByRole('checkbox', { name: 'Remember Me' });
+  if (opts.remember !== undefined && (await box.isChecked()) !== opts.remember) await box.click();
+  await signInScreen(page).click();
+  await dashboardScreen(page).waitFor();
+}
+
+/** The snack bar's title and message once it shows `message`. */
+export async function snack(page: Page, message: string): Promise<{ title: string; message: string }> {
+  const toast = page.locator('ion-toast.kiro-snackbar');
+  await toast.locator('.toast-message', { hasText: message }).waitFor();
+  return {
+    title: ((await toast.locator('.toast-header').textContent().catch(() => '')) ?? '').trim(),
+    message: ((await toast.locator('.toast-message').textContent()) ?? '').trim(),
+  };
+}
+
+export async function requests(h: Harness, path: string): Promise<SimLogEntry[]> {
+  return (await h.log()).filter((e) => e.path === path && e.method === 'POST');
+}
+
+export async function clearLog(h: Harness): Promise<void> {
+  await h.control('log/clear');
+}

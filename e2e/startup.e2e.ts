@@ -1,0 +1,169 @@
+// The road in: the splash screen's starts online and offline, the forced update and maintenance.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { screenshot, withStandIn } from './harness';
+import {
+  backKey,
+  cacheCounts,
+  dashboardScreen,
+  goOffline,
+  goOnline,
+  MBBS,
+  newPhone,
+  prefs,
+  requests,
+  restart,
+  signIn,
+  signInScreen,
+  snack,
+  start,
+  VERSION_PATH,
+  waitForSignIn,
+  clearLog,
+  fillSignIn,
+} from './road';
+
+const h = withStandIn();
+
+test('a first run online checks the version on the main host, records the host it names and opens sign-in', async () => {
+  const phone = await newPhone(h);
+  const { page } = phone;
+  await h.control('delay', { path: VERSION_PATH, ms: 1500 });
+  await start(phone);
+  await page.getByText('Loading', { exact: true }).waitFor();
+  await screenshot(page, 'splash');
+  await waitForSignIn(page);
+
+  const checks = await requests(h, VERSION_PATH);
+  assert.equal(checks.length, 1);
+  assert.equal(checks[0].host, 'main');
+  assert.deepEqual(checks[0].body, { strAppName: 'KIRO_Student', strPlatform: 'Android' });
+  const p = await prefs(page);
+  assert.equal(p.API_URL, h.sim.urls.main);
+  assert.equal(p.API_URL_INT_CODE, '0');
+  assert.equal(p.APP_VERSION, '1.0.0');
+  assert.equal(p.NETWORK_CONNECTED, true);
+  assert.equal(p.SELECT_COURSE_ID, 1);
+
+  const line = phone.console.find((l) => l.startsWith('Version check:'));
+  assert.ok(line, 'the reply is written to the console');
+  assert.doesNotMatch(line, /access_Token/);
+  // Sign-in stands alone on the stack: the back key has nothing to return to.
+  assert.equal(await backKey(page), false);
+  await signInScreen(page).waitFor();
+  assert.deepEqual(phone.errors, []);
+});
+
+test('a first run offline opens sign-in without a host, and the next start online checks again', async () => {
+  const phone = await newPhone(h);
+  const { page } = phone;
+  await goOffline(phone);
+  await start(phone);
+  await waitForSignIn(page);
+  const p = await prefs(page);
+  assert.equal('API_URL' in p, false);
+  assert.equal((await requests(h, VERSION_PATH)).length, 0);
+
+  await goOnline(phone);
+  await restart(phone);
+  await waitForSignIn(page);
+  assert.equal((await requests(h, VERSION_PATH)).length, 1);
+  assert.equal((await prefs(page)).API_URL, h.sim.urls.main);
+  assert.deepEqual(phone.errors, []);
+});
+
+test('a later start offline routes by the stored token: the dashboard, then sign-in once the student used "Exit"', async () => {
+  const phone = await newPhone(h);
+  const { page } = phone;
+  await start(phone);
+  await signIn(page, MBBS);
+  await clearLog(h);
+
+  await goOffline(phone);
+  await restart(phone);
+  await dashboardScreen(page).waitFor();
+  assert.equal((await prefs(page)).NETWORK_CONNECTED, false);
+  await page.locator('[data-testid="wifi-off"]:visible').waitFor();
+  assert.deepEqual(await h.log(), [], 'an offline start asks the server nothing');
+
+  // The back key on the dashboard asks whether to exit; "Yes" signs out to sign-in.
+  assert.equal(await backKey(page), true);
+  await page.getByText('Are you sure you want to exit?').waitFor();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await waitForSignIn(page);
+  const p = await prefs(page);
+  assert.equal(p.BOL_LOGOUT_BUTN_CLICK, true);
+  assert.equal(typeof p.LOGIN_USER_TOKEN, 'string', '"Exit" keeps the token');
+
+  await restart(phone);
+  await waitForSignIn(page);
+  assert.equal(await dashboardScreen(page).count(), 0);
+  assert.deepEqual(phone.errors, []);
+});
+
+test('a mandatory update to another version signs the student out, empties the cache and cannot be dismissed', async () => {
+  const phone = await newPhone(h);
+  const { page, context } = phone;
+  await start(phone);
+  await signIn(page, MBBS, { remember: true });
+  await page.evaluate(() => window.__kiro!.fillCache());
+  assert.ok(Object.values(await cacheCounts(page)).every((n) => n === 1));
+
+  const storeId = 'com.kiro.students&next=https://elsewhere.example/';
+  await h.control('version', { fields: { boolIsUpdateMandatory: true, strVersion: '2.0.0', strURL: storeId } });
+  await restart(phone);
+  const dialog = page.locator('ion-alert.kiro-update-dialog');
+  await dialog.getByText('Update KIRO Student').waitFor();
+  const message = await dialog.locator('.alert-message').textContent();
+  assert.equal(message, 'You are currently running an older version of the app. \n please update the app.');
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('ion-alert .alert-wrapper')!).opacity === '1');
+  await screenshot(page, 'update-dialog');
+
+  const p = await prefs(page);
+  for (const gone of ['LOGIN_USER_TOKEN', 'LOGIN_REMEMBER_ME', 'USER_NAME', 'LOGIN_USERNAME', 'LOGIN_PASSWORD', 'TOKEN_REGENERATE_USERNAME', 'TOKEN_REGENERATE_PASSWORD', 'NETWORK_CONNECTED', 'SEMESTER_INTID']) {
+    assert.equal(gone in p, false, `${gone} is removed`);
+  }
+  assert.equal(p.BOL_LOGOUT_BUTN_CLICK, true);
+  assert.equal(p.INT_ID, 1001, 'keys outside the sign-in set stay');
+  await page.waitForFunction(async () => Object.values(await window.__kiro!.cacheCounts()).every((n) => n === 0));
+
+  // Neither the back key nor a tap outside closes it; the splash stays below.
+  assert.equal(await backKey(page), true);
+  await page.mouse.click(20, 20);
+  await page.waitForTimeout(400);
+  assert.equal(await dialog.isVisible(), true);
+  assert.equal(await page.getByText('Loading', { exact: true }).isVisible(), true);
+
+  // "Update" opens the store page of the app's id and leaves the dialog up.
+  const [store] = await Promise.all([context.waitForEvent('page'), dialog.getByRole('button', { name: 'Update' }).click()]);
+  await store.waitForLoadState();
+  assert.equal(store.url(), `http://localhost:4015/store/apps/details?id=${encodeURIComponent(storeId)}`);
+  await store.getByText(`Stand-in app-store page for the app "${storeId}".`).waitFor();
+  assert.equal(await dialog.isVisible(), true);
+  assert.deepEqual(phone.errors, []);
+});
+
+test('under maintenance the check fails quietly, sign-in shows "MaintenanceMode", and the maintenance screen holds the stack alone', async () => {
+  const phone = await newPhone(h);
+  const { page } = phone;
+  await h.control('maintenance', { on: true });
+  await start(phone);
+  await waitForSignIn(page);
+  assert.equal('API_URL' in (await prefs(page)), false, 'a 501 writes no host');
+
+  await fillSignIn(page, MBBS.user, MBBS.password);
+  await signInScreen(page).click();
+  assert.deepEqual(await snack(page, 'MaintenanceMode'), { title: '', message: 'MaintenanceMode' });
+  assert.equal('LOGIN_USER_TOKEN' in (await prefs(page)), false);
+
+  await page.evaluate(() => window.__kiro!.openMaintenance());
+  const picture = page.getByRole('img', { name: 'Under maintenance' });
+  await picture.waitFor();
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+  await screenshot(page, 'maintenance');
+  assert.equal(await backKey(page), false, 'nothing lies below it');
+  assert.equal(await signInScreen(page).count(), 0);
+  const box = await picture.boundingBox();
+  assert.equal(Math.round(box?.width ?? 0), 390, 'the picture spans the width');
+  assert.deepEqual(phone.errors, []);
+});

@@ -1,0 +1,58 @@
+// The bottom bar of the feature screens: a home button over the version footer
+// (the button centred in the space 40 above the bar's foot, the footer 30 below its top).
+import { IonIcon } from '@ionic/react';
+import { home } from 'ionicons/icons';
+import { clsStylingWidgetConstants } from '../../../constants/clsStylingWidgetConstants';
+import { navigation } from '../../../platform/navigation';
+import { clsDashboardPageUI } from './clsDashboardPageUI';
+
+/** Leaves whatever is shown for one fresh dashboard, with nothing left below it. */
+export function openHomeDashboard(): void {
+  void navigation.replaceAll(clsDashboardPageUI, { intMenuId: 0, strName: '' });
+}
+
+export function clsHomeButton() {
+  return (
+    <div style={{ position: 'relative', height: 100, flexShrink: 0 }}>
+      <button
+        type="button"
+        title="Increment"
+        aria-label="Home"
+        onClick={openHomeDashboard}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: 10,
+          transform: 'translateX(-50%)',
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          border: 'none',
+          background: '#fff',
+          boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3), 0 2px 4px rgba(0, 0, 0, 0.15)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 0,
+          cursor: 'pointer',
+          zIndex: 1,
+        }}
+      >
+        <span
+          style={{
+            width: 30,
+            height: 30,
+            borderRadius: '50%',
+            background: '#AB3437',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <IonIcon icon={home} style={{ color: '#fff', fontSize: 18 }} />
+        </span>
+      </button>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 40 }}>{clsStylingWidgetConstants.applicationversion('black')}</div>
+    </div>
+  );
+}

@@ -1,0 +1,266 @@
+// Sign-in: user name, password, course and whether a student or a parent signs in.
+import { IonIcon, IonPage } from '@ionic/react';
+import { caretDown, eye, eyeOff } from 'ionicons/icons';
+import { useEffect, useReducer, useState } from 'react';
+import { clsCommonWidget } from '../../../constants/clsCommonWidget';
+import { clsStylingWidgetConstants } from '../../../constants/clsStylingWidgetConstants';
+import { DatabaseHelper } from '../../../database/database';
+import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
+import { defineScreen, navigation, useBackHandler } from '../../../platform/navigation';
+import { orientation } from '../../../platform/orientation';
+import { installedVersion } from '../../../platform/packageInfo';
+import { push } from '../../../platform/push';
+import { useController, useControllerListener, useControllerState } from '../../../platform/state';
+import { useText, type TextEditingController } from '../../TextEditingController';
+import { useScreenSize } from '../../useScreenSize';
+import { clsDashboardPageUI } from '../../dashboard/ui/clsDashboardPageUI';
+import { CourseModel } from '../bloc/CourseModel';
+import { onLogin_Blc } from '../bloc/onLogin_Blc';
+import { E_ONLOGINEVENTS, onLogin_Evt } from '../bloc/onLogin_Evt';
+import { onLoginError, onLoginLoading, onLoginSucess } from '../bloc/onLogin_Ste';
+import './login.css';
+
+function TextField(props: {
+  controller: TextEditingController;
+  hint: string;
+  icon: string;
+  label: string;
+  obscure?: boolean;
+  autoComplete: string;
+  trailing?: React.ReactNode;
+}) {
+  const text = useText(props.controller);
+  return (
+    <div className="kiro-login-input">
+      <img src={props.icon} alt="" width={24} height={24} />
+      <input
+        type={props.obscure ? 'password' : 'text'}
+        value={text}
+        placeholder={props.hint}
+        aria-label={props.label}
+        autoComplete={props.autoComplete}
+        autoCapitalize="off"
+        spellCheck={false}
+        onChange={(e) => props.controller.set(e.target.value)}
+      />
+      {props.trailing}
+    </div>
+  );
+}
+
+/** The course picker's dialog: a search box over one row per course. */
+function CourseSearchDialog(props: { courses: readonly CourseModel[]; onPick: (c: CourseModel) => void; onClose: () => void }) {
+  const [query, setQuery] = useState('');
+  useBackHandler(() => {
+    props.onClose();
+    return true;
+  });
+  const shown = props.courses.filter((c) => c.toString().toLowerCase().includes(query.trim().toLowerCase()));
+  return (
+    <div className="kiro-course-barrier" onClick={props.onClose}>
+      <div className="kiro-course-dialog" role="dialog" aria-label="Course" onClick={(e) => e.stopPropagation()}>
+        <label className="kiro-course-search">
+          <span>Search</span>
+          <input value={query} onChange={(e) => setQuery(e.target.value)} aria-label="Search" autoFocus />
+        </label>
+        <div role="listbox">
+          {shown.map((c) => (
+            <div key={c.courseId} role="option" aria-selected={false} className="kiro-course-row" onClick={() => props.onPick(c)}>
+              {c.toString()}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const clsLoginPageUI = defineScreen('clsLoginPageUI', function LoginPage() {
+  const _objonLogin_Blc = useController(onLogin_Blc);
+  const ctrl = _objonLogin_Blc;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [picking, setPicking] = useState(false);
+  // The form is busy until the remembered texts and the sign-in kind are restored.
+  const [restored, setRestored] = useState(false);
+  const { width } = useScreenSize();
+  const small = clsCommonWidget.GetDeviceSize(width);
+  // Screen start: the course list is refilled (never doubled) and the stored course chosen.
+  useState(() => {
+    const prefs = clsSharedPrefernce.prefs;
+    ctrl.lstCourse = [];
+    ctrl.lstCourse.push(new CourseModel(1, 'MBBS'), new CourseModel(2, 'PG'));
+    if (prefs.containsKey('SELECT_COURSE_ID')) {
+      const id = prefs.getInt('SELECT_COURSE_ID');
+      ctrl.objSelectedCourse = ctrl.lstCourse.find((c) => c.courseId === id) ?? new CourseModel();
+    } else {
+      ctrl.objSelectedCourse = ctrl.lstCourse[0];
+    }
+    return null;
+  });
+  useEffect(() => {
+    const prefs = clsSharedPrefernce.prefs;
+    void orientation().allow('portrait');
+    if (!prefs.containsKey('SELECT_COURSE_ID')) prefs.setInt('SELECT_COURSE_ID', 1);
+    let shown = true;
+    void push()
+      .token()
+      .then((t) => {
+        if (t) prefs.setString('FIREBASE_TOKEN', t);
+      })
+      .catch(() => undefined);
+    void (async () => {
+      prefs.setString('APP_VERSION', await installedVersion());
+      ctrl.bolRememberMe = prefs.getBool('LOGIN_REMEMBER_ME') ?? false;
+      if (ctrl.bolRememberMe) {
+        ctrl.userNameController.text = prefs.getString('LOGIN_USERNAME') ?? '';
+        ctrl.passwordController.text = prefs.getString('LOGIN_PASSWORD') ?? '';
+      } else {
+        ctrl.userNameController.clear();
+        ctrl.passwordController.clear();
+        if (shown) redraw();
+      }
+      if (prefs.containsKey('MENU_TYPE_ID')) {
+        const parent = prefs.getInt('MENU_TYPE_ID') === 3;
+        ctrl.bolStudent = !parent;
+        ctrl.bolParent = parent;
+      }
+      if (shown) setRestored(true);
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [ctrl, redraw]);
+
+  useControllerState(ctrl);
+  useControllerListener(ctrl, (state) => {
+    if (state instanceof onLoginLoading) {
+      clsCommonWidget.ShowLoader();
+    } else if (state instanceof onLoginSucess) {
+      clsCommonWidget.CancelLoader();
+      clsSharedPrefernce.prefs.setBool('IS_SMALLSCREEN', window.innerWidth < 500);
+      DatabaseHelper.instance.ClearAllTableRecords('');
+      void navigation.replace(clsDashboardPageUI, { intMenuId: 0, strName: '' });
+    } else if (state instanceof onLoginError) {
+      clsCommonWidget.CancelLoader();
+      clsCommonWidget.ShowSnackbar(false, state.message);
+    }
+  });
+
+  const pick = (course: CourseModel) => {
+    ctrl.objSelectedCourse = course;
+    if (course.courseId !== undefined) clsSharedPrefernce.prefs.setInt('SELECT_COURSE_ID', course.courseId);
+    setPicking(false);
+  };
+
+  const choose = (student: boolean) => {
+    ctrl.bolStudent = student;
+    ctrl.bolParent = !student;
+    redraw();
+  };
+
+  const onLoginTap = () => {
+    const userName = ctrl.userNameController.text;
+    const password = ctrl.passwordController.text;
+    if (userName.length === 0) {
+      clsCommonWidget.ShowSnackbar(true, 'Username');
+      return;
+    }
+    if (password.length === 0) {
+      clsCommonWidget.ShowSnackbar(true, 'Password');
+      return;
+    }
+    const prefs = clsSharedPrefernce.prefs;
+    prefs.setBool('LOGIN_REMEMBER_ME', ctrl.bolRememberMe);
+    // The password is remembered as typed: its blanks are part of it.
+    prefs.setString('LOGIN_USERNAME', ctrl.bolRememberMe ? userName.trim() : '');
+    prefs.setString('LOGIN_PASSWORD', ctrl.bolRememberMe ? password : '');
+    void ctrl.add(new onLogin_Evt(E_ONLOGINEVENTS.OnLoginButtonClick));
+  };
+
+  const decoration = clsStylingWidgetConstants.dropdownfield();
+  return (
+    <IonPage className="kiro-login">
+      <div className="kiro-login-bg" />
+      <div className="kiro-login-scroll">
+        <div className="kiro-login-column" style={{ width: small ? '100%' : `${(width * 2) / 3}px` }}>
+          <img className="kiro-login-logo" src="assets/images/university.png" alt="" style={{ height: width / 2 }} />
+          <button
+            type="button"
+            className="kiro-course-field"
+            aria-label="Course"
+            onClick={() => setPicking(true)}
+            style={{ ...decoration.border, ...decoration.labelStyle, background: decoration.fillColor, padding: decoration.dense ? '8px 10px' : '14px 12px' }}
+          >
+            <span>{ctrl.objSelectedCourse.toString()}</span>
+            <IonIcon icon={caretDown} aria-hidden="true" />
+          </button>
+          <div className="kiro-track" style={{ width: width / 2 }} role="radiogroup" aria-label="Sign in as">
+            {[
+              ['Student', ctrl.bolStudent],
+              ['Parents', ctrl.bolParent],
+            ].map(([label, on]) => (
+              <div
+                key={String(label)}
+                role="radio"
+                aria-checked={Boolean(on)}
+                className={on ? 'kiro-track-choice kiro-track-on' : 'kiro-track-choice'}
+                style={{ width: width / 4 }}
+                onClick={() => choose(label === 'Student')}
+              >
+                {label}
+              </div>
+            ))}
+          </div>
+          <div className="kiro-login-panel" aria-busy={!restored}>
+            <div className="kiro-login-label">User Name</div>
+            <TextField
+              controller={ctrl.userNameController}
+              hint="Enter username or email"
+              icon="assets/images/user.png"
+              label="User Name"
+              autoComplete="username"
+            />
+            <div className="kiro-login-label">Password</div>
+            <TextField
+              controller={ctrl.passwordController}
+              hint="Enter Password"
+              icon="assets/images/password.png"
+              label="Password"
+              autoComplete="current-password"
+              obscure={ctrl.bolObscurePassword}
+              trailing={
+                <button
+                  type="button"
+                  className="kiro-eye"
+                  aria-label={ctrl.bolObscurePassword ? 'Show password' : 'Hide password'}
+                  onClick={() => {
+                    ctrl.bolObscurePassword = !ctrl.bolObscurePassword;
+                    redraw();
+                  }}
+                >
+                  <IonIcon icon={ctrl.bolObscurePassword ? eyeOff : eye} />
+                </button>
+              }
+            />
+            <label className="kiro-remember">
+              <input
+                type="checkbox"
+                checked={ctrl.bolRememberMe}
+                onChange={() => {
+                  ctrl.bolRememberMe = !ctrl.bolRememberMe;
+                  redraw();
+                }}
+              />
+              <span>Remember Me</span>
+            </label>
+            <button type="button" className="kiro-login-button" onClick={onLoginTap}>
+              Login
+            </button>
+          </div>
+          {clsStylingWidgetConstants.applicationversion('white')}
+        </div>
+      </div>
+      {picking && <CourseSearchDialog courses={ctrl.lstCourse} onPick={pick} onClose={() => setPicking(false)} />}
+    </IonPage>
+  );
+});
