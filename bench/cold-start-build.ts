@@ -1,8 +1,7 @@
 // Builds for the start-up benchmarks: the app as it ships, and a blank Ionic React
 // page made by the same toolchain, both under dist-bench/.
-import { createServer, type Server } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import { build } from 'vite';
 
 export const APP_OUT = resolve('dist-bench/app');
@@ -46,40 +45,4 @@ export async function initialJsFiles(outDir: string): Promise<string[]> {
   return [...seen].map((k) => manifest[k].file);
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.wasm': 'application/wasm',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-
-/** Serves a built directory on a free port; unknown paths get index.html. */
-export function serve(dir: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((req, res) => {
-    void (async () => {
-      let file = normalize(join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
-      if (!file.startsWith(dir)) file = join(dir, 'index.html');
-      try {
-        if (!(await stat(file)).isFile()) file = join(dir, 'index.html');
-      } catch {
-        file = join(dir, 'index.html');
-      }
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
-      res.end(await readFile(file));
-    })().catch(() => {
-      res.writeHead(500);
-      res.end();
-    });
-  });
-  return new Promise((ok) =>
-    server.listen(0, '127.0.0.1', () => {
-      const a = server.address();
-      ok({ url: `http://localhost:${typeof a === 'object' && a ? a.port : 0}/`, server });
-    }),
-  );
-}
+export { serve } from '../e2e/staticServer';

@@ -1,27 +1,14 @@
 // Starts the stand-in server, serves the test build and drives Chromium at phone size.
-import { createServer, type Server } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
 import { execFileSync } from 'node:child_process';
-import { extname, join, normalize, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createSim } from '../sim/server';
+import { serve } from './staticServer';
 
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 export const APP_URL = `http://localhost:${APP_PORT}/`;
 const DIST = resolve('dist-e2e');
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.wasm': 'application/wasm',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
 
 export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -35,27 +22,6 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-function serveDist(): Promise<Server> {
-  const server = createServer((req, res) => {
-    void (async () => {
-      const urlPath = decodeURIComponent(new URL(req.url ?? '/', APP_URL).pathname);
-      let file = normalize(join(DIST, urlPath));
-      if (!file.startsWith(DIST)) file = join(DIST, 'index.html');
-      try {
-        if (!(await stat(file)).isFile()) file = join(DIST, 'index.html');
-      } catch {
-        file = join(DIST, 'index.html');
-      }
-      const body = await readFile(file);
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
-    })().catch(() => {
-      res.writeHead(500);
-      res.end();
-    });
-  });
-  return new Promise((ok) => server.listen(APP_PORT, '127.0.0.1', () => ok(server)));
-}
 
 export interface Harness {
   sim: Awaited<ReturnType<typeof createSim>>;
@@ -76,7 +42,7 @@ export interface SimLogEntry {
 
 export async function startHarness(): Promise<Harness> {
   const sim = await createSim();
-  const web = await serveDist();
+  const { server: web } = await serve(DIST, APP_PORT);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
