@@ -35,6 +35,8 @@ export async function main(): Promise<void> {
   // The back key is the app's own (navigation service), not Ionic's.
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   if (__TEST_CONTROLS__) installTestControls();
+  // Reading the stores is started now and awaited at its own step.
+  clsSharedPrefernce.prefetch();
   await push().initialize();
   const locale = await initLocalization();
   new clsApiCallMethods().Initialization();

@@ -104,9 +104,19 @@ export class clsSharedPrefernce {
   /** The one loaded store; null until Init has completed. */
   static preferences: Preferences | null = null;
 
+  private static loading: Promise<[PreferenceStore, SecureStore]> | undefined;
+
+  /** Starts reading the stores early; nothing can read them before Init completes. */
+  static prefetch(): void {
+    clsSharedPrefernce.loading ??= Promise.all([PreferenceStore.load(), SecureStore.load()]);
+  }
+
   static async Init(): Promise<void> {
     if (clsSharedPrefernce.preferences) return;
-    const [store, secure] = await Promise.all([PreferenceStore.load(), SecureStore.load()]);
+    clsSharedPrefernce.prefetch();
+    const loading = clsSharedPrefernce.loading;
+    clsSharedPrefernce.loading = undefined;
+    const [store, secure] = await (loading as Promise<[PreferenceStore, SecureStore]>);
     clsSharedPrefernce.preferences ??= new Preferences(store, secure);
   }
 

@@ -97,7 +97,7 @@ const browser: Push = {
     if (typeof Notification === 'undefined') return 'denied';
     // A browser may leave its prompt unanswered for ever; start-up does not wait on it.
     const asked = Notification.requestPermission().then((r) => (r === 'default' ? 'prompt' : r));
-    const waited = new Promise<PermissionState>((ok) => setTimeout(() => ok('prompt'), 1500));
+    const waited = new Promise<PermissionState>((ok) => setTimeout(() => ok('prompt'), 300));
     return Promise.race([asked, waited]);
   },
   async token() {

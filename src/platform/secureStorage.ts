@@ -36,8 +36,9 @@ const deviceBackend: SecureBackend = {
 // In a browser the values are sealed with AES-GCM under a key that the page
 // cannot export, both kept in IndexedDB, so nothing readable sits in storage.
 const DB = 'kiro-secure';
+let connection: Promise<IDBDatabase> | undefined;
 function idb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
+  connection ??= new Promise((resolve, reject) => {
     const req = indexedDB.open(DB, 1);
     req.onupgradeneeded = () => {
       req.result.createObjectStore('keys');
@@ -46,6 +47,9 @@ function idb(): Promise<IDBDatabase> {
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error);
   });
+  // A failed open is tried again next time.
+  connection.catch(() => (connection = undefined));
+  return connection;
 }
 function idbOp<T>(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
   return idb().then(
@@ -53,14 +57,8 @@ function idbOp<T>(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStor
       new Promise<T>((resolve, reject) => {
         const tx = db.transaction(store, mode);
         const req = op(tx.objectStore(store));
-        tx.oncomplete = () => {
-          db.close();
-          resolve(req.result as T);
-        };
-        tx.onerror = () => {
-          db.close();
-          reject(tx.error);
-        };
+        tx.oncomplete = () => resolve(req.result as T);
+        tx.onerror = () => reject(tx.error);
       }),
   );
 }
