@@ -1,7 +1,7 @@
 // Draws the overlays above every screen.
 import { IonAlert, IonToast } from '@ionic/react';
 import { useState } from 'react';
-import { setOverlay, useOverlays } from './overlayStore';
+import { useOverlays } from './overlayStore';
 import { clsCommonWidget } from './clsCommonWidget';
 import './overlays.css';
 
@@ -50,7 +50,7 @@ export function OverlayHost() {
           if (alert && e.detail.role === 'backdrop') alert.onDismiss?.();
         }}
       />
-      {picture && <PictureDialog key={picture.id} base64={picture.base64} onClose={() => setOverlay({ picture: null })} />}
+      {picture && <PictureDialog key={picture.id} base64={picture.base64} onClose={clsCommonWidget.closeCustomDialog} />}
     </>
   );
 }

@@ -100,12 +100,27 @@ describe('snack bar and exit dialog', () => {
     expect(overlayState().alert).toBeNull();
   });
 
-  it('a tap outside the exit dialog changes nothing', () => {
+  it.each(['a tap outside', 'the back key'])('%s closes the exit dialog and changes nothing', (how) => {
     const dashboard = { intSelectedMenuId: 12 };
+    navigation.pushDirect(createElement('p'));
     clsCommonWidget.showExitDialog(dashboard, () => undefined);
-    overlayState().alert?.onDismiss?.();
+    if (how === 'the back key') expect(navigation.handleBackKey()).toBe(true);
+    else overlayState().alert?.onDismiss?.();
+    expect(overlayState().alert).toBeNull();
+    expect(navigation.routes()).toHaveLength(2);
     expect(dashboard.intSelectedMenuId).toBe(12);
     expect(clsSharedPrefernce.prefs.containsKey('BOL_LOGOUT_BUTN_CLICK')).toBe(false);
+    // Closed, the dialog no longer holds the key.
+    expect(navigation.handleBackKey()).toBe(true);
+    expect(navigation.routes()).toHaveLength(1);
+  });
+
+  it('the back key closes the picture dialog without popping the screen', () => {
+    navigation.pushDirect(createElement('p'));
+    clsCommonWidget.openCustomDialog('aGVsbG8=');
+    expect(navigation.handleBackKey()).toBe(true);
+    expect(overlayState().picture).toBeNull();
+    expect(navigation.routes()).toHaveLength(2);
   });
 });
 

@@ -18,6 +18,7 @@ let loaderShown = false;
 let pendingShow: number | null = null;
 let releaseBack: (() => void) | null = null;
 let snackTimer: ReturnType<typeof setTimeout> | undefined;
+let releasePictureBack: (() => void) | null = null;
 
 function closeLoader(): void {
   if (!loaderShown) return;
@@ -70,7 +71,12 @@ export class clsCommonWidget {
 
   /** The "Exit" dialog; returns at once without waiting for it. */
   static showExitDialog(dashboard: SelectedMenuHolder, openSignIn: () => void): void {
-    const close = () => setOverlay({ alert: null });
+    // The back key closes it like a tap outside: nothing changes.
+    const release = navigation.blockBack(() => close());
+    const close = () => {
+      release();
+      setOverlay({ alert: null });
+    };
     setOverlay({
       alert: {
         id: newOverlayId(),
@@ -104,7 +110,15 @@ export class clsCommonWidget {
 
   /** The picture dialog for a base64 picture. */
   static openCustomDialog(base64: string): void {
+    releasePictureBack?.();
+    releasePictureBack = navigation.blockBack(() => clsCommonWidget.closeCustomDialog());
     setOverlay({ picture: { id: newOverlayId(), base64 } });
+  }
+
+  static closeCustomDialog(): void {
+    releasePictureBack?.();
+    releasePictureBack = null;
+    setOverlay({ picture: null });
   }
 
   /** True on a small screen: 500 logical pixels wide or narrower. */
