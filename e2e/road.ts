@@ -1,8 +1,8 @@
 // Shared steps of the start-up, sign-in and change-password tests.
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { APP_URL, type Harness, type SimLogEntry } from './harness';
+import { builtFile } from './staticServer';
 import type { PrefSnapshot } from '../src/platform/testControls';
 
 export const MBBS = { user: '20231001', password: 'Kiro@2026' };
@@ -47,25 +47,21 @@ const DIST = resolve('dist-e2e');
  * installed app); every other request fails.
  */
 export async function goOffline(phone: Phone): Promise<void> {
-  await phone.context.setOffline(true);
   await phone.context.route('**/*', async (route) => {
     const url = new URL(route.request().url());
     if (url.origin !== new URL(APP_URL).origin) return route.abort('internetdisconnected');
-    let file = normalize(join(DIST, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(DIST)) file = join(DIST, 'index.html');
-    try {
-      if (!(await stat(file)).isFile()) file = join(DIST, 'index.html');
-    } catch {
-      file = join(DIST, 'index.html');
-    }
-    const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.wasm': 'application/wasm' };
-    return route.fulfill({ status: 200, body: await readFile(file), contentType: types[extname(file)] ?? 'application/octet-stream' });
+    const { body, type } = await builtFile(DIST, url.pathname);
+    return route.fulfill({ status: 200, body, contentType: type });
   });
+  // Only once the app's own files are served does the network go.
+  await phone.context.setOffline(true);
 }
 
 export async function goOnline(phone: Phone): Promise<void> {
-  await phone.context.unroute('**/*');
+  // Online first, then let the app's own files come from the server again once
+  // every request the offline phone was serving has been answered.
   await phone.context.setOffline(false);
+  await phone.context.unrouteAll({ behavior: 'wait' });
 }
 
 export function prefs(page: Page): Promise<PrefSnapshot> {

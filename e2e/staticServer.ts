@@ -15,23 +15,30 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
 };
 
+/** The file a path names inside the built directory; unknown paths get index.html. */
+export async function builtFile(dir: string, urlPath: string): Promise<{ body: Buffer; type: string }> {
+  let file = normalize(join(dir, decodeURIComponent(urlPath)));
+  if (!file.startsWith(dir)) file = join(dir, 'index.html');
+  try {
+    if (!(await stat(file)).isFile()) file = join(dir, 'index.html');
+  } catch {
+    file = join(dir, 'index.html');
+  }
+  return { body: await readFile(file), type: TYPES[extname(file)] ?? 'application/octet-stream' };
+}
+
 /** Serves a built directory on a free port; unknown paths get index.html. */
 export function serve(dir: string, port = 0): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
-    void (async () => {
-      let file = normalize(join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
-      if (!file.startsWith(dir)) file = join(dir, 'index.html');
-      try {
-        if (!(await stat(file)).isFile()) file = join(dir, 'index.html');
-      } catch {
-        file = join(dir, 'index.html');
-      }
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
-      res.end(await readFile(file));
-    })().catch(() => {
-      res.writeHead(500);
-      res.end();
-    });
+    builtFile(dir, new URL(req.url ?? '/', 'http://x').pathname)
+      .then(({ body, type }) => {
+        res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+        res.end(body);
+      })
+      .catch(() => {
+        res.writeHead(500);
+        res.end();
+      });
   });
   return new Promise((ok) =>
     server.listen(port, '127.0.0.1', () => {
