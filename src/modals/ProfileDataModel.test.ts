@@ -2,8 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, toPlain, type JsonObject } from './json';
 import { ProfileDataModel } from './ProfileDataModel';
-import { expectDefaults, expectRoundTrip, expectWrongKindsFail } from './recordTestKit';
-import { expectEmptyRecord, expectKeptFields, expectListFails, expectSampleCoversTable } from './recordTestExtras';
+import { expectDefaults, expectEmptyRecord, expectListFails, expectReads, expectRoundTrip, expectSampleCoversTable, expectWrongKindsFail } from './recordTestKit';
 
 // A reply of /API/Student/GetStudentByStudentId, all 65 keys in table order.
 const sample = parseJson(`{
@@ -42,7 +41,7 @@ describe('ProfileDataModel', () => {
   });
 
   it('keeps the three renamed fields under their own names', () => {
-    const r = expectKeptFields(ProfileDataModel, sample);
+    const r = expectReads(ProfileDataModel, sample);
     expect([r.intPersonalId, r.strQrCodeImagePath, r.datDob]).toEqual([3920, '/Uploads/QR/20210457.png', '2003-04-12T00:00:00']);
     expect('intPersonalID' in r || 'strQRCodeImagePath' in r || 'datDOB' in r).toBe(false);
   });

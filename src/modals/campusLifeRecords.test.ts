@@ -8,10 +8,9 @@ import { HostelDataModel } from './HostelDataModel';
 import { parseJson, type JsonObject } from './json';
 import { MessDataModel } from './MessDataModel';
 import { listFromData } from './recordKit';
-import { expectDefaults, expectRoundTrip, expectWrongKindsFail } from './recordTestKit';
-import { expectEmptyRecord, expectKeptFields, expectListFails, expectSampleCoversTable } from './recordTestExtras';
 import { SemesterDataModel } from './SemesterDataModel';
 import { StatusDataModel } from './StatusDataModel';
+import { describeWrittenRecords, expectDefaults, expectEmptyRecord, expectListFails, expectReads, expectSampleCoversTable, expectWrongKindsFail } from './recordTestKit';
 
 const obj = (text: string) => parseJson(text) as JsonObject;
 
@@ -80,23 +79,12 @@ const readOnly = [
   { rec: StatusDataModel, sample: status, kept: ['strStatus', 'strSession', 'strBatch', 'strSemester', 'strCreationDate'], make: () => new StatusDataModel() },
 ];
 
-describe.each(written)('$rec.recordName', ({ rec, sample, keys, make }) => {
-  it('reads the sample and writes the specified keys back, in order', () => {
-    expectSampleCoversTable(rec, sample);
-    expectKeptFields(rec, sample);
-    expectRoundTrip(rec, sample, keys);
-  });
-  it('puts in the defaults, fails on a wrong kind, is empty when made with no arguments', () => {
-    expectDefaults(rec);
-    expectWrongKindsFail(rec, sample);
-    expectEmptyRecord(make, rec);
-  });
-});
+describeWrittenRecords(written);
 
 describe.each(readOnly)('$rec.recordName', ({ rec, sample, kept, make }) => {
   it('reads every key and keeps only the display texts; it has no toJson', () => {
     expectSampleCoversTable(rec, sample);
-    const r = expectKeptFields(rec, sample);
+    const r = expectReads(rec, sample);
     expect(Object.keys(r)).toEqual(kept);
     expect(rec.toJsonKeys).toEqual([]);
     expect(() => (r as unknown as { toJson(): unknown }).toJson()).toThrow();

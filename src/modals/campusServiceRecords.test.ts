@@ -9,8 +9,7 @@ import { IncidentDataModel } from './IncidentDataModel';
 import { parseJson, type JsonObject } from './json';
 import { LibraryModel } from './LibraryModel';
 import { listFromData } from './recordKit';
-import { expectDefaults, expectRoundTrip, expectWrongKindsFail } from './recordTestKit';
-import { expectEmptyRecord, expectKeptFields, expectListFails, expectSampleCoversTable } from './recordTestExtras';
+import { describeWrittenRecords, expectDefaults, expectEmptyRecord, expectListFails, expectReads, expectSampleCoversTable, expectWrongKindsFail } from './recordTestKit';
 
 const obj = (text: string) => parseJson(text) as JsonObject;
 
@@ -83,24 +82,13 @@ const written = [
   { rec: HelpDeskDataModel, sample: ticket, keys: Object.keys(ticket), make: () => new HelpDeskDataModel() },
 ];
 
-describe.each(written)('$rec.recordName', ({ rec, sample, keys, make }) => {
-  it('reads the sample and writes the specified keys back, in order', () => {
-    expectSampleCoversTable(rec, sample);
-    expectKeptFields(rec, sample);
-    expectRoundTrip(rec, sample, keys);
-  });
-  it('puts in the defaults, fails on a wrong kind, is empty when made with no arguments', () => {
-    expectDefaults(rec);
-    expectWrongKindsFail(rec, sample);
-    expectEmptyRecord(make, rec);
-  });
-});
+describeWrittenRecords(written);
 
 describe('LibraryModel', () => {
   it('reads 27 keys, keeps five and has no toJson', () => {
     expectSampleCoversTable(LibraryModel, book);
     expect(Object.keys(book)).toHaveLength(27);
-    const b = expectKeptFields(LibraryModel, book);
+    const b = expectReads(LibraryModel, book);
     expect(Object.keys(b)).toEqual(['strExpectedReturnDate', 'strTitle', 'strIssueDate', 'strBookImagePath', 'strAuthor']);
     expect(LibraryModel.toJsonKeys).toEqual([]);
   });

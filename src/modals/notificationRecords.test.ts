@@ -5,8 +5,7 @@ import { parseJson, type JsonObject } from './json';
 import { NotificationDataModel } from './NotificationDataModel';
 import { listFromData } from './recordKit';
 import { RefreshMySqlDataModel } from './RefreshMySqlDataModel';
-import { expectDefaults, expectRoundTrip, expectWrongKindsFail } from './recordTestKit';
-import { expectEmptyRecord, expectKeptFields, expectListFails, expectSampleCoversTable } from './recordTestExtras';
+import { expectDefaults, expectEmptyRecord, expectListFails, expectReads, expectRoundTrip, expectSampleCoversTable, expectWrongKindsFail } from './recordTestKit';
 
 const obj = (text: string) => parseJson(text) as JsonObject;
 
@@ -23,7 +22,7 @@ const change = obj(`{
 describe('NotificationDataModel', () => {
   it('reads six keys and keeps four; it has no toJson', () => {
     expectSampleCoversTable(NotificationDataModel, notification);
-    const n = expectKeptFields(NotificationDataModel, notification);
+    const n = expectReads(NotificationDataModel, notification);
     expect(Object.keys(n)).toEqual(['strMessage', 'strTitle', 'strBody', 'strScheduleDateTime']);
     expect(NotificationDataModel.toJsonKeys).toEqual([]);
   });

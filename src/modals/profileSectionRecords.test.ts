@@ -4,9 +4,8 @@ import { AcademicDataModel } from './AcademicDataModel';
 import { clsStudentFamilyInfoModel } from './clsStudentFamilyInfoModel';
 import { parseJson, toPlain, type JsonObject } from './json';
 import { PassportDataModel } from './PassportDataModel';
-import { expectDefaults, expectRoundTrip, expectWrongKindsFail } from './recordTestKit';
-import { expectEmptyRecord, expectListFails, expectSampleCoversTable } from './recordTestExtras';
 import { VisaDataModel } from './VisaDataModel';
+import { expectDefaults, expectEmptyRecord, expectListFails, expectRoundTrip, expectSampleCoversTable, expectWrongKindsFail } from './recordTestKit';
 
 const obj = (text: string) => parseJson(text) as JsonObject;
 

@@ -1,7 +1,7 @@
 // Table-driven checks of a record class against its own key table.
 import { describe, expect, it } from 'vitest';
 import { JsonReal, stringifyJson, type JsonObject, type JsonValue } from './json';
-import type { FormKind, KeyForm, RecordBase } from './recordKit';
+import { listFromData, type FormKind, type KeyForm, type RecordBase } from './recordKit';
 
 interface TableRecord {
   readonly recordName: string;
@@ -97,6 +97,48 @@ export function describeReadOnlyRecords(cases: readonly (readonly [ReadRecord & 
     });
     it('fails on a wrong kind in any key', () => {
       expectWrongKindsFail(rec as unknown as TableRecord, sample);
+    });
+  });
+}
+
+/** The sample's keys of the record's table, in table order; the sample must hold every key. */
+export function expectSampleCoversTable(rec: TableRecord, sample: JsonObject): void {
+  expect(Object.keys(sample), `${rec.recordName} sample keys`).toEqual(Object.keys(rec.schema));
+}
+
+/** A record made with no arguments has every kept field null. */
+export function expectEmptyRecord(make: () => object, rec: TableRecord): void {
+  const r = make() as Record<string, unknown>;
+  for (const [key, f] of Object.entries(rec.schema)) {
+    if (f.kept) expect(r[f.field ?? key], `${rec.recordName}.${key}`).toBeNull();
+  }
+}
+
+/** A list reply holding one good element and one with `key` set to `bad` fails as a whole. */
+export function expectListFails(rec: TableRecord, sample: JsonObject, key: string, bad: JsonValue): void {
+  expect(listFromData([sample, sample], rec)).toHaveLength(2);
+  expect(() => listFromData([sample, { ...sample, [key]: bad }], rec), `${rec.recordName} list with ${key}`).toThrow();
+}
+
+interface WrittenCase {
+  rec: TableRecord & (new (...args: never[]) => object);
+  sample: JsonObject;
+  keys: readonly string[];
+  make: () => object;
+}
+
+/** The checks of a record that is read and written, for each case. */
+export function describeWrittenRecords(cases: readonly WrittenCase[]): void {
+  describe.each(cases)('$rec.recordName', ({ rec, sample, keys, make }) => {
+    it('reads the sample and writes the specified keys back, in order', () => {
+      expectSampleCoversTable(rec, sample);
+      expectReads(rec, sample);
+      expectRoundTrip(rec, sample, keys);
+    });
+    it('puts in the defaults, fails on a wrong kind, is empty when made with no arguments', () => {
+      expectDefaults(rec);
+      expectWrongKindsFail(rec, sample);
+      expectEmptyRecord(make, rec);
     });
   });
 }
