@@ -28,7 +28,8 @@ function storeCredentials(user: string, password: string) {
   prefs().setString('TOKEN_REGENERATE_PASSWORD', password);
   prefs().setString('FIREBASE_TOKEN', 'device-1');
 }
-const keys = () => ['LOGIN_USER_TOKEN', 'USER_NAME'].map((k) => prefs().getString(k as 'USER_NAME')).concat([prefs().getInt('INT_ID'), prefs().getInt('ENROLLMENT_NO')] as never[]);
+/** The four keys a renewal writes. */
+const keys = () => [prefs().getString('LOGIN_USER_TOKEN'), prefs().getString('USER_NAME'), prefs().getInt('INT_ID'), prefs().getInt('ENROLLMENT_NO')];
 
 describe('TokenRegeneration', () => {
   it('renews with the stored credentials on the course host and stores the four keys', async () => {
