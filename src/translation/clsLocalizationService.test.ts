@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clsLocalizationService, clsLocalizationServiceDelegate, parseLocaleTag, supportedLocales } from './clsLocalizationService';
+import { clsLocalizationService, _clsLocalizationServiceDelegate, parseLocaleTag, supportedLocales } from './clsLocalizationService';
 
 describe('locale resolution', () => {
   it.each([
@@ -23,7 +23,7 @@ describe('locale resolution', () => {
     ['iw', false],
     ['fr', false],
   ])('delegate supports %s: %s', (lang, want) => {
-    expect(clsLocalizationServiceDelegate.isSupported({ languageCode: lang })).toBe(want);
+    expect(_clsLocalizationServiceDelegate.isSupported({ languageCode: lang })).toBe(want);
   });
 
   it('loads the canonical language file', async () => {

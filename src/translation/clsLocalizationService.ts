@@ -61,7 +61,7 @@ function textOf(v: JsonValue): string {
   return typeof v === 'string' ? v : JSON.stringify(v);
 }
 
-export const clsLocalizationServiceDelegate = {
+export const _clsLocalizationServiceDelegate = {
   isSupported(locale: Locale): boolean {
     const lang = canonicalLanguage(locale.languageCode);
     return lang === 'en' || lang === 'ru';
