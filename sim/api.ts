@@ -194,6 +194,37 @@ function stamps(d: Date): { dtt: string; date: string; dateTime: string } {
   return { dtt, date, dateTime: `${date} ${time}` };
 }
 
+interface EntryFields {
+  intId: number;
+  intRequestSubInfo: number;
+  strSubRequest: Json;
+  dttCreationDate: string;
+  strCreationDate: string;
+  strComments: string;
+  strFilePath: string;
+  intModifiedType: number;
+}
+
+/** A new ticket or message by the student, pending, in the reply's key order. */
+function helpDeskEntry(account: Account, f: EntryFields) {
+  return {
+    intId: f.intId,
+    intRequestSubInfo: f.intRequestSubInfo,
+    strSubRequest: f.strSubRequest,
+    intStudentId: account.studentId,
+    strStudent: account.strName,
+    dttCreationDate: f.dttCreationDate,
+    strCreationDate: f.strCreationDate,
+    intStatus: 1,
+    strStatus: 'Pending',
+    strComments: f.strComments,
+    strFilePath: f.strFilePath,
+    intUpdatedBy: account.studentId,
+    strUpdatedBy: account.strName,
+    intModifiedType: f.intModifiedType,
+  };
+}
+
 function sniffType(bytes: Buffer): { ext: string; type: string } {
   const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
   if (starts(0x89, 0x50, 0x4e, 0x47)) return { ext: 'png', type: 'image/png' };
@@ -327,22 +358,16 @@ const HANDLERS: Record<string, Handler> = {
     const when = stamps(ctx.today());
     const state = owner(ctx, account);
     const id = newId(ctx.state);
-    const ticket = {
+    const ticket = helpDeskEntry(account, {
       intId: id,
       intRequestSubInfo: subId,
       strSubRequest: subCategoryName(ctx, account, subId),
-      intStudentId: account.studentId,
-      strStudent: account.strName,
       dttCreationDate: when.dtt,
       strCreationDate: when.date,
-      intStatus: 1,
-      strStatus: 'Pending',
       strComments: comments,
       strFilePath: filePath,
-      intUpdatedBy: account.studentId,
-      strUpdatedBy: account.strName,
       intModifiedType: 1,
-    };
+    });
     state.tickets.push(ticket);
     state.messages.set(id, [{ ...ticket, intId: newId(ctx.state), intRequestSubInfo: id, strCreationDate: when.dateTime }]);
     return { value: success('', 'Request Submitted Successfully') };
@@ -357,22 +382,16 @@ const HANDLERS: Record<string, Handler> = {
     const state = owner(ctx, account);
     const ticket = state.tickets.find((t) => t.intId === ticketId);
     const when = stamps(ctx.today());
-    const message = {
+    const message = helpDeskEntry(account, {
       intId: newId(ctx.state),
       intRequestSubInfo: ticketId,
       strSubRequest: ticket?.strSubRequest ?? '',
-      intStudentId: account.studentId,
-      strStudent: account.strName,
       dttCreationDate: when.dtt,
       strCreationDate: when.dateTime,
-      intStatus: 1,
-      strStatus: 'Pending',
       strComments: comments,
       strFilePath: filePath,
-      intUpdatedBy: account.studentId,
-      strUpdatedBy: account.strName,
       intModifiedType: positiveInt(form?.fields.get('intModifiedType')) ?? 1,
-    };
+    });
     const thread = state.messages.get(ticketId) ?? [];
     thread.push(message);
     state.messages.set(ticketId, thread);

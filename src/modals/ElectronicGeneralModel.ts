@@ -49,17 +49,12 @@ export interface ElectronicGeneralViewValues {
   intTotalPresentP: number;
 }
 
+// The view's fields are its values.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ElectronicGeneralViewModel extends ElectronicGeneralViewValues {}
+
 /** One subject as the journal screen shows it; made in code, never read from JSON nor written. */
 export class ElectronicGeneralViewModel {
-  strSubject: string;
-  lstLecture: LstLecture[] | null;
-  lstPractical: LstLecture[] | null;
-  intTotalAbsentL: number;
-  intTotalAbsentP: number;
-  intTotalL: number;
-  intTotalP: number;
-  intTotalPresentL: number;
-  intTotalPresentP: number;
   /** The card's expand animation controller (1 second), given by the screen on success; owned by the screen. */
   animationController: unknown = null;
   /** A curved animation over that controller. */
@@ -68,15 +63,7 @@ export class ElectronicGeneralViewModel {
   isExpanded = false;
 
   constructor(v: ElectronicGeneralViewValues) {
-    this.strSubject = v.strSubject;
-    this.lstLecture = v.lstLecture;
-    this.lstPractical = v.lstPractical;
-    this.intTotalAbsentL = v.intTotalAbsentL;
-    this.intTotalAbsentP = v.intTotalAbsentP;
-    this.intTotalL = v.intTotalL;
-    this.intTotalP = v.intTotalP;
-    this.intTotalPresentL = v.intTotalPresentL;
-    this.intTotalPresentP = v.intTotalPresentP;
+    Object.assign(this, v);
   }
 
   /** The row of one journal subject; a present class list that is not a list of objects fails. */

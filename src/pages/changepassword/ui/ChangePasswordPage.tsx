@@ -25,7 +25,7 @@ function PasswordField({ label, controller }: { label: string; controller: TextE
   const text = useText(controller);
   return (
     <>
-      <div className="kiro-cp-label">{label}</div>
+      <div className="kiro-field-label kiro-cp-label">{label}</div>
       <input
         className="kiro-cp-input"
         type="password"
@@ -103,7 +103,7 @@ export default function ChangePasswordPage({ strName }: clsChangePasswordPageUIP
           <PasswordField label="Old Password" controller={ctrl.oldPasswordController} />
           <PasswordField label="New Password" controller={ctrl.newPasswordController} />
           <PasswordField label="Confirm Password" controller={ctrl.confirmPasswordController} />
-          <button type="button" className="kiro-cp-submit" onClick={onSubmit}>
+          <button type="button" className="kiro-action-button kiro-cp-submit" onClick={onSubmit}>
             Submit
           </button>
         </div>

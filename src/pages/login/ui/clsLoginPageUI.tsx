@@ -212,7 +212,7 @@ export const clsLoginPageUI = defineScreen('clsLoginPageUI', function LoginPage(
             ))}
           </div>
           <div className="kiro-login-panel" aria-busy={!restored}>
-            <div className="kiro-login-label">User Name</div>
+            <div className="kiro-field-label kiro-login-label">User Name</div>
             <TextField
               controller={ctrl.userNameController}
               hint="Enter username or email"
@@ -220,7 +220,7 @@ export const clsLoginPageUI = defineScreen('clsLoginPageUI', function LoginPage(
               label="User Name"
               autoComplete="username"
             />
-            <div className="kiro-login-label">Password</div>
+            <div className="kiro-field-label kiro-login-label">Password</div>
             <TextField
               controller={ctrl.passwordController}
               hint="Enter Password"
@@ -253,7 +253,7 @@ export const clsLoginPageUI = defineScreen('clsLoginPageUI', function LoginPage(
               />
               <span>Remember Me</span>
             </label>
-            <button type="button" className="kiro-login-button" onClick={onLoginTap}>
+            <button type="button" className="kiro-action-button kiro-login-button" onClick={onLoginTap}>
               Login
             </button>
           </div>
