@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { testHostSettings } from './e2e/ports';
 
 const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
@@ -21,6 +22,10 @@ export default defineConfig(({ mode }) => ({
   define: {
     __TEST_CONTROLS__: JSON.stringify(mode === 'e2e'),
     __APP_VERSION__: JSON.stringify(pkg.version),
+    // The test build talks to the stand-in on the test ports.
+    ...(mode === 'e2e'
+      ? Object.fromEntries(Object.entries(testHostSettings()).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)]))
+      : {}),
   },
   build: {
     target: 'es2022',

@@ -6,7 +6,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { createSim } from '../sim/server';
 import { serve } from './staticServer';
 
-export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+import { TEST_APP_PORT, TEST_PORTS } from './ports';
+
+export const APP_PORT = TEST_APP_PORT;
 export const APP_URL = `http://localhost:${APP_PORT}/`;
 const DIST = resolve('dist-e2e');
 
@@ -41,12 +43,32 @@ export interface SimLogEntry {
 }
 
 export async function startHarness(): Promise<Harness> {
-  const sim = await createSim();
-  const { server: web } = await serve(DIST, APP_PORT);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  // Whatever was started is closed again when a later step fails, so a failed
+  // launch fails the run instead of keeping it alive.
+  const started: (() => Promise<unknown>)[] = [];
+  const closeStarted = async () => {
+    for (const stop of started.splice(0).reverse()) await stop().catch(() => undefined);
+  };
+  let sim: Awaited<ReturnType<typeof createSim>>;
+  let browser: Browser;
+  let web: Awaited<ReturnType<typeof serve>>['server'];
+  try {
+    sim = await createSim({ ports: TEST_PORTS });
+    const s = sim;
+    started.push(() => s.close());
+    web = (await serve(DIST, APP_PORT)).server;
+    const w = web;
+    started.push(() => new Promise((ok) => w.close(ok)));
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    const b = browser;
+    started.push(() => b.close());
+  } catch (e) {
+    await closeStarted();
+    throw e;
+  }
   const contexts: BrowserContext[] = [];
   const control = async (path: string, body: unknown = {}) => {
     const res = await fetch(`${sim.urls.main}/__sim/${path}`, {
@@ -72,9 +94,7 @@ export async function startHarness(): Promise<Harness> {
     },
     async close() {
       for (const c of contexts) await c.close().catch(() => undefined);
-      await browser.close();
-      await new Promise((ok) => web.close(ok));
-      await sim.close();
+      await closeStarted();
     },
   };
 }

@@ -2,6 +2,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { screenshot, withStandIn } from './harness';
+import { TEST_PORTS } from './ports';
 import {
   backKey,
   cacheCounts,
@@ -137,7 +138,7 @@ test('a mandatory update to another version signs the student out, empties the c
   // "Update" opens the store page of the app's id and leaves the dialog up.
   const [store] = await Promise.all([context.waitForEvent('page'), dialog.getByRole('button', { name: 'Update' }).click()]);
   await store.waitForLoadState();
-  assert.equal(store.url(), `http://localhost:4015/store/apps/details?id=${encodeURIComponent(storeId)}`);
+  assert.equal(store.url(), `http://localhost:${TEST_PORTS.web}/store/apps/details?id=${encodeURIComponent(storeId)}`);
   await store.getByText(`Stand-in app-store page for the app "${storeId}".`).waitFor();
   assert.equal(await dialog.isVisible(), true);
   assert.deepEqual(phone.errors, []);

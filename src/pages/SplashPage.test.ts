@@ -15,9 +15,8 @@ import { setTestVersion } from '../platform/packageInfo';
 import { resetTestPreferenceBackend } from '../platform/preferences';
 import { resetTestSecureBackend } from '../platform/secureStorage';
 import { useSqliteForTests } from '../platform/sqlite';
-import { clsDashboardPageUI } from './dashboard/ui/clsDashboardPageUI';
-import { clsLoginPageUI } from './login/ui/clsLoginPageUI';
 import { handleVersionReply } from './SplashPage';
+import { screens } from './screens';
 
 const INSTALLED = '1.0.0';
 const Sentinel = () => null;
@@ -81,7 +80,7 @@ describe('the update test', () => {
     const first: JsonObject = { strProjectApiUrl: '1', strVersion: version, strURL: 'com.kiro.students' };
     if (mandatory !== undefined) first.boolIsUpdateMandatory = mandatory;
     await handleVersionReply(reply(first), renewal);
-    expect(top()).toBe(outcome === 'route' ? clsLoginPageUI : Sentinel);
+    expect(top()).toBe(outcome === 'route' ? screens.clsLoginPageUI : Sentinel);
     expect(overlayState().alert?.title ?? null).toBe(outcome === 'update' ? 'Update KIRO Student' : null);
   });
 
@@ -124,7 +123,7 @@ describe('a check without a first element', () => {
     await handleVersionReply(env(), false);
     expect(prefs().containsKey('API_URL')).toBe(false);
     expect(prefs().containsKey('APP_VERSION')).toBe(false);
-    expect(top()).toBe(clsLoginPageUI);
+    expect(top()).toBe(screens.clsLoginPageUI);
 
     void navigation.replaceAllDirect(createElement(Sentinel));
     clsCommonWidget.ShowLoader();
@@ -138,11 +137,11 @@ describe('a check without a first element', () => {
 
 describe('the route rule', () => {
   it.each([
-    { token: 'abc', logout: false, screen: clsDashboardPageUI },
-    { token: 'abc', logout: undefined, screen: clsDashboardPageUI },
-    { token: 'abc', logout: true, screen: clsLoginPageUI },
-    { token: '', logout: false, screen: clsLoginPageUI },
-    { token: undefined, logout: false, screen: clsLoginPageUI },
+    { token: 'abc', logout: false, screen: screens.clsDashboardPageUI },
+    { token: 'abc', logout: undefined, screen: screens.clsDashboardPageUI },
+    { token: 'abc', logout: true, screen: screens.clsLoginPageUI },
+    { token: '', logout: false, screen: screens.clsLoginPageUI },
+    { token: undefined, logout: false, screen: screens.clsLoginPageUI },
   ])('token $token, "Exit" $logout: $screen.screenName, alone and without a route name', async ({ token, logout, screen }) => {
     if (token !== undefined) prefs().setString('LOGIN_USER_TOKEN', token);
     if (logout !== undefined) prefs().setBool('BOL_LOGOUT_BUTN_CLICK', logout);
@@ -152,6 +151,6 @@ describe('the route rule', () => {
     expect(routes).toHaveLength(1);
     expect(routes[0].element.type).toBe(screen);
     expect(routes[0].name).toBeNull();
-    if (screen === clsDashboardPageUI) expect(routes[0].element.props).toEqual({ intMenuId: 0, strName: '' });
+    if (screen === screens.clsDashboardPageUI) expect(routes[0].element.props).toEqual({ intMenuId: 0, strName: '' });
   });
 });

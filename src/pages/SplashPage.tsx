@@ -16,10 +16,9 @@ import { defineScreen, navigation } from '../platform/navigation';
 import { installedVersion } from '../platform/packageInfo';
 import { push } from '../platform/push';
 import { urlLauncher } from '../platform/urlLauncher';
-import { clsDashboardPageUI } from './dashboard/ui/clsDashboardPageUI';
-import { clsLoginPageUI } from './login/ui/clsLoginPageUI';
 import { useScreenSize } from './useScreenSize';
 import './splash/splash.css';
+import { screens } from './screens';
 
 const VERSION_CHECK_BODY: JsonObject = { strAppName: 'KIRO_Student', strPlatform: 'Android' };
 
@@ -60,9 +59,9 @@ function routeRule(): void {
   const token = prefs.containsKey('LOGIN_USER_TOKEN') ? prefs.getString('LOGIN_USER_TOKEN') : null;
   let next: ReactElement;
   if (token !== null && token !== '' && prefs.getBool('BOL_LOGOUT_BUTN_CLICK') !== true) {
-    next = createElement(clsDashboardPageUI, { intMenuId: 0, strName: '' });
+    next = createElement(screens.clsDashboardPageUI, { intMenuId: 0, strName: '' });
   } else {
-    next = createElement(clsLoginPageUI);
+    next = createElement(screens.clsLoginPageUI);
   }
   void navigation.replaceAllDirect(next);
 }

@@ -66,8 +66,8 @@ export function installTestControls(): void {
       return out;
     },
     async openMaintenance() {
-      const { UnderMaintenancePage } = await import('../pages/maintenance/UnderMaintenacePage');
-      void navigation.replaceAll(UnderMaintenancePage);
+      const { screens } = await import('../pages/screens');
+      void navigation.replaceAll(screens.UnderMaintenancePage);
     },
   };
 }

@@ -1,5 +1,5 @@
 // The app's navigation stack, usable from anywhere (no screen handle needed).
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
 
 export interface Route {
   readonly key: string;
@@ -31,6 +31,11 @@ interface Blocker {
  */
 export function defineScreen<P extends object>(screenName: string, component: ComponentType<P>): ScreenComponent<P> {
   return Object.assign(component, { screenName, displayName: screenName });
+}
+
+/** A screen whose code is loaded on first use. */
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  return lazy(load) as unknown as ComponentType<P>;
 }
 
 export function routeName(screen: { readonly screenName: string }): string {

@@ -12,12 +12,11 @@ import { navigation } from '../../../platform/navigation';
 import { useController, useControllerListener, useControllerState } from '../../../platform/state';
 import { useText, type TextEditingController } from '../../TextEditingController';
 import { clsHomeButton } from '../../dashboard/ui/clsHomeButton';
-import { clsLoginPageUI } from '../../login/ui/clsLoginPageUI';
 import { onChangePassword_Blc } from '../bloc/onChangePassword_Blc';
 import { E_ONCHANGEPASSWORDEVENTS, onChangePassword_Evt } from '../bloc/onChangePassword_Evt';
 import { onChangePasswordError, onChangePasswordLoading, onChangePasswordSucess } from '../bloc/onChangePassword_Ste';
-import type { clsChangePasswordPageUIProps } from './clsChangePasswordPageUI';
 import './changepassword.css';
+import { screens, type CaptionProps } from '../../screens';
 
 const BLOCK_NAME = 'onChangePassword_Bloc';
 
@@ -38,7 +37,7 @@ function PasswordField({ label, controller }: { label: string; controller: TextE
   );
 }
 
-export default function ChangePasswordPage({ strName }: clsChangePasswordPageUIProps) {
+export default function ChangePasswordPage({ strName }: CaptionProps) {
   const _objonChangePassword_Blc = useController(onChangePassword_Blc);
   const ctrl = _objonChangePassword_Blc;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -62,7 +61,7 @@ export default function ChangePasswordPage({ strName }: clsChangePasswordPageUIP
       clsCommonWidget.CancelLoader();
       clsCommonWidget.ShowSnackbar(false, state.message);
       void clsSharedPrefernce.ClearRecords_SharedPrefernces();
-      void navigation.replaceAll(clsLoginPageUI);
+      void navigation.replaceAll(screens.clsLoginPageUI);
     } else if (state instanceof onChangePasswordError) {
       clsCommonWidget.CancelLoader();
       if (state.status === TOKEN_EXPIRED && renewal.current.take()) {

@@ -6,9 +6,7 @@ import { clsCommonWidget, type SelectedMenuHolder } from '../../../constants/cls
 import { clsStylingWidgetConstants } from '../../../constants/clsStylingWidgetConstants';
 import { navigation, useBackHandler } from '../../../platform/navigation';
 import { orientation } from '../../../platform/orientation';
-import { clsChangePasswordPageUI } from '../../changepassword/ui/clsChangePasswordPageUI';
-import { clsLoginPageUI } from '../../login/ui/clsLoginPageUI';
-import type { clsDashboardPageUIProps } from './clsDashboardPageUI';
+import { screens, type clsDashboardPageUIProps } from '../../screens';
 
 const button: React.CSSProperties = {
   height: 45,
@@ -25,7 +23,7 @@ const button: React.CSSProperties = {
 
 export default function DashboardPlaceholder(_props: clsDashboardPageUIProps) {
   const [menu] = useState<SelectedMenuHolder>(() => ({ intSelectedMenuId: 0 }));
-  const exit = () => clsCommonWidget.showExitDialog(menu, () => void navigation.replaceAll(clsLoginPageUI));
+  const exit = () => clsCommonWidget.showExitDialog(menu, () => void navigation.replaceAll(screens.clsLoginPageUI));
   useEffect(() => {
     void orientation().allow('any');
   }, []);
@@ -40,7 +38,7 @@ export default function DashboardPlaceholder(_props: clsDashboardPageUIProps) {
       <IonContent>
         <div style={{ padding: 20, fontFamily: "'Noto Serif', serif" }}>
           <p style={{ fontSize: 16 }}>The dashboard is not built yet.</p>
-          <button type="button" style={button} onClick={() => void navigation.push(clsChangePasswordPageUI, { strName: 'Change Password' })}>
+          <button type="button" style={button} onClick={() => void navigation.push(screens.clsChangePasswordPageUI, { strName: 'Change Password' })}>
             Change Password
           </button>
           <button type="button" style={button} onClick={exit}>

@@ -4,11 +4,11 @@ import { IonIcon } from '@ionic/react';
 import { home } from 'ionicons/icons';
 import { clsStylingWidgetConstants } from '../../../constants/clsStylingWidgetConstants';
 import { navigation } from '../../../platform/navigation';
-import { clsDashboardPageUI } from './clsDashboardPageUI';
+import { screens } from '../../screens';
 
 /** Leaves whatever is shown for one fresh dashboard, with nothing left below it. */
 export function openHomeDashboard(): void {
-  void navigation.replaceAll(clsDashboardPageUI, { intMenuId: 0, strName: '' });
+  void navigation.replaceAll(screens.clsDashboardPageUI, { intMenuId: 0, strName: '' });
 }
 
 export function clsHomeButton() {

@@ -13,7 +13,7 @@ import { push } from '../../../platform/push';
 import { useController, useControllerListener, useControllerState } from '../../../platform/state';
 import { useText, type TextEditingController } from '../../TextEditingController';
 import { useScreenSize } from '../../useScreenSize';
-import { clsDashboardPageUI } from '../../dashboard/ui/clsDashboardPageUI';
+import { screens } from '../../screens';
 import { CourseModel } from '../bloc/CourseModel';
 import { onLogin_Blc } from '../bloc/onLogin_Blc';
 import { E_ONLOGINEVENTS, onLogin_Evt } from '../bloc/onLogin_Evt';
@@ -75,7 +75,8 @@ function CourseSearchDialog(props: { courses: readonly CourseModel[]; onPick: (c
   );
 }
 
-export const clsLoginPageUI = defineScreen('clsLoginPageUI', function LoginPage() {
+// Wrapped as before so the controller's fields stay writable from the form.
+export default defineScreen('clsLoginPageUI', function LoginPage() {
   const _objonLogin_Blc = useController(onLogin_Blc);
   const ctrl = _objonLogin_Blc;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -139,7 +140,7 @@ export const clsLoginPageUI = defineScreen('clsLoginPageUI', function LoginPage(
       clsCommonWidget.CancelLoader();
       clsSharedPrefernce.prefs.setBool('IS_SMALLSCREEN', window.innerWidth < 500);
       DatabaseHelper.instance.ClearAllTableRecords('');
-      void navigation.replace(clsDashboardPageUI, { intMenuId: 0, strName: '' });
+      void navigation.replace(screens.clsDashboardPageUI, { intMenuId: 0, strName: '' });
     } else if (state instanceof onLoginError) {
       clsCommonWidget.CancelLoader();
       clsCommonWidget.ShowSnackbar(false, state.message);

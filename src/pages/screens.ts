@@ -1,0 +1,74 @@
+// Every screen the app can open, loaded on first use. Screens open one another
+// through this table only, never by importing each other's modules.
+import type { ComponentType } from 'react';
+import { defineScreen, lazyScreen } from '../platform/navigation';
+
+export interface CaptionProps {
+  /** The caption shown in the app bar. */
+  strName: string;
+}
+export interface SizedCaptionProps extends CaptionProps {
+  /** True at a screen width of 500 or less (tiles always pass true). */
+  isSmallScreen: boolean;
+}
+export interface MenuCaptionProps extends CaptionProps {
+  intMenuId: number;
+}
+
+export interface clsDashboardPageUIProps {
+  /** 0 when the dashboard is opened without one. */
+  intMenuId: number;
+  /** The caption of the entry that led here. */
+  strName: string;
+}
+
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+const screen = <P extends object>(name: string, load: Loader<P>) => defineScreen<P>(name, lazyScreen(load));
+// A screen of a later build: shows its caption and a note.
+const notBuilt = <P extends object>(name: string) =>
+  screen<P>(name, () => import('./notbuilt/NotBuiltPage') as Promise<{ default: ComponentType<P> }>);
+
+export const screens = {
+  clsLoginPageUI: screen<object>('clsLoginPageUI', () => import('./login/ui/clsLoginPageUI')),
+  clsDashboardPageUI: screen<clsDashboardPageUIProps>('clsDashboardPageUI', () => import('./dashboard/ui/DashboardPlaceholder')),
+  clsChangePasswordPageUI: screen<CaptionProps>('clsChangePasswordPageUI', () => import('./changepassword/ui/ChangePasswordPage')),
+  UnderMaintenancePage: screen<object>('UnderMaintenancePage', () => import('./maintenance/UnderMaintenacePage')),
+
+  clsProfilePageUI: notBuilt<SizedCaptionProps>('clsProfilePageUI'),
+  clsNotificationPageUI: notBuilt<CaptionProps>('clsNotificationPageUI'),
+  clsAlertNotificationPage: notBuilt<SizedCaptionProps>('clsAlertNotificationPage'),
+
+  clsMarkAttendancePageUI: notBuilt<CaptionProps>('clsMarkAttendancePageUI'),
+  clsMyClassesPageUI: notBuilt<MenuCaptionProps>('clsMyClassesPageUI'),
+  clsMySubjectsPageUI: notBuilt<SizedCaptionProps>('clsMySubjectsPageUI'),
+  clssubjectAttendancePageUI: notBuilt<CaptionProps>('clssubjectAttendancePageUI'),
+  clsMyAttendancePageUI: notBuilt<CaptionProps>('clsMyAttendancePageUI'),
+  clsScheduleClassesPageUI: notBuilt<SizedCaptionProps>('clsScheduleClassesPageUI'),
+
+  clsExamDetailsPageUI: notBuilt<CaptionProps>('clsExamDetailsPageUI'),
+  clsAcademicReportPageUI: notBuilt<SizedCaptionProps>('clsAcademicReportPageUI'),
+  clsStudentExamInfoPageUI: notBuilt<CaptionProps>('clsStudentExamInfoPageUI'),
+  clsElectronicGeneralPageUI: notBuilt<CaptionProps>('clsElectronicGeneralPageUI'),
+  clsMNCExtraClassesPageUI: notBuilt<CaptionProps>('clsMNCExtraClassesPageUI'),
+
+  clsSurveyPageUI: notBuilt<CaptionProps & { isFromMenu: boolean }>('clsSurveyPageUI'),
+  ELearningPageUI: notBuilt<CaptionProps>('ELearningPageUI'),
+  clsLedgeroFinancePageUI: notBuilt<CaptionProps>('clsLedgeroFinancePageUI'),
+
+  clsHelpDeskPageUI: notBuilt<SizedCaptionProps & { intMenuId: number }>('clsHelpDeskPageUI'),
+  clsDocumentPageUI: notBuilt<MenuCaptionProps>('clsDocumentPageUI'),
+
+  clsHostelPageUI: notBuilt<CaptionProps>('clsHostelPageUI'),
+  clsCampusPageUI: notBuilt<CaptionProps>('clsCampusPageUI'),
+  clsGroupPageUI: notBuilt<CaptionProps>('clsGroupPageUI'),
+  clsMessPageUI: notBuilt<CaptionProps>('clsMessPageUI'),
+  clsStatusPageUI: notBuilt<CaptionProps>('clsStatusPageUI'),
+  clsSemesterPageUI: notBuilt<CaptionProps>('clsSemesterPageUI'),
+  clsFacultyPageUI: notBuilt<MenuCaptionProps>('clsFacultyPageUI'),
+  clsBatchMatePageUI: notBuilt<MenuCaptionProps>('clsBatchMatePageUI'),
+  clsIncidentPageUI: notBuilt<CaptionProps>('clsIncidentPageUI'),
+  clsHostelAttendancePageUI: notBuilt<CaptionProps & { intAttendanceType: number }>('clsHostelAttendancePageUI'),
+  clsLibraryPageUI: notBuilt<CaptionProps>('clsLibraryPageUI'),
+};
+
+export type ScreenName = keyof typeof screens;
