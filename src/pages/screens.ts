@@ -39,7 +39,7 @@ export const screens = {
   clsAlertNotificationPage: notBuilt<SizedCaptionProps>('clsAlertNotificationPage'),
 
   clsMarkAttendancePageUI: notBuilt<CaptionProps>('clsMarkAttendancePageUI'),
-  clsMyClassesPageUI: notBuilt<MenuCaptionProps>('clsMyClassesPageUI'),
+  clsMyClassesPageUI: screen<MenuCaptionProps>('clsMyClassesPageUI', () => import('./myclasses/ui/clsMyClassesPageUI')),
   clsMySubjectsPageUI: notBuilt<SizedCaptionProps>('clsMySubjectsPageUI'),
   clssubjectAttendancePageUI: notBuilt<CaptionProps>('clssubjectAttendancePageUI'),
   clsMyAttendancePageUI: notBuilt<CaptionProps>('clsMyAttendancePageUI'),

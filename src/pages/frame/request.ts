@@ -1,5 +1,7 @@
 // One operation of a page controller: Loading, the call, then Sucess or Error, always.
 import type { CommonResponseModel } from '../../modals/CommonResponseModel';
+import type { JsonObject, JsonValue } from '../../modals/json';
+import { listFromData } from '../../modals/recordKit';
 import type { Emit } from '../../platform/state';
 import type { ErrorState, LoadingState, SucessState } from './states';
 
@@ -40,10 +42,7 @@ export async function runRequest<S>(emit: Emit<S>, steps: RequestSteps<S>): Prom
   }
 }
 
-/** The elements of a reply's `data` that is a list; null counts as none, anything else is a broken reply. */
-export function dataList(reply: CommonResponseModel): unknown[] {
-  const data: unknown = reply.data;
-  if (data === null || data === undefined || data === '') return [];
-  if (!Array.isArray(data)) throw new TypeError('The reply\'s data is not a list');
-  return data;
+/** The records of a reply's list; null or "" count as none, a data that is no list of objects throws. */
+export function recordsOf<T>(data: JsonValue, x: { fromJson(o: JsonObject): T }): T[] {
+  return data === null || data === '' ? [] : listFromData(data, x);
 }
