@@ -40,8 +40,8 @@ export const screens = {
 
   clsMarkAttendancePageUI: notBuilt<CaptionProps>('clsMarkAttendancePageUI'),
   clsMyClassesPageUI: screen<MenuCaptionProps>('clsMyClassesPageUI', () => import('./myclasses/ui/clsMyClassesPageUI')),
-  clsMySubjectsPageUI: notBuilt<SizedCaptionProps>('clsMySubjectsPageUI'),
-  clssubjectAttendancePageUI: notBuilt<CaptionProps>('clssubjectAttendancePageUI'),
+  clsMySubjectsPageUI: screen<SizedCaptionProps>('clsMySubjectsPageUI', () => import('./subjects/ui/clsMySubjectsPageUI')),
+  clssubjectAttendancePageUI: screen<CaptionProps>('clssubjectAttendancePageUI', () => import('./subjectAttendance/ui/clssubjectAttendancePageUI')),
   clsMyAttendancePageUI: notBuilt<CaptionProps>('clsMyAttendancePageUI'),
   clsScheduleClassesPageUI: notBuilt<SizedCaptionProps>('clsScheduleClassesPageUI'),
 

@@ -20,8 +20,8 @@ export type ExceptionForm = 'error-state' | 'silent';
 export interface RequestSteps<S> {
   loading: () => S & LoadingState;
   call: () => Promise<CommonResponseModel>;
-  /** Status 200: store the reply in the controller's fields and give the Sucess state. */
-  read: (reply: CommonResponseModel) => S & SucessState;
+  /** Status 200: store the reply in the controller's fields (and the cache, awaited) and give the Sucess state, or an Error. */
+  read: (reply: CommonResponseModel) => (S & (SucessState | ErrorState)) | Promise<S & (SucessState | ErrorState)>;
   /** Any other status, or a caught failure (status 1000). */
   error: (message: string, status: number, silent: boolean) => S & ErrorState;
   exceptions: ExceptionForm;
@@ -35,7 +35,7 @@ export async function runRequest<S>(emit: Emit<S>, steps: RequestSteps<S>): Prom
   emit(steps.loading());
   try {
     const reply = await steps.call();
-    if (reply.statusCode === SUCCESS_STATUS) emit(steps.read(reply));
+    if (reply.statusCode === SUCCESS_STATUS) emit(await steps.read(reply));
     else emit(steps.error(reply.message, reply.statusCode ?? 0, false));
   } catch (e) {
     emit(steps.error(e instanceof Error ? e.message : String(e), EXCEPTION_STATUS, steps.exceptions === 'silent'));
