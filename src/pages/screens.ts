@@ -38,7 +38,7 @@ export const screens = {
   clsNotificationPageUI: notBuilt<CaptionProps>('clsNotificationPageUI'),
   clsAlertNotificationPage: notBuilt<SizedCaptionProps>('clsAlertNotificationPage'),
 
-  clsMarkAttendancePageUI: notBuilt<CaptionProps>('clsMarkAttendancePageUI'),
+  clsMarkAttendancePageUI: screen<CaptionProps>('clsMarkAttendancePageUI', () => import('./markAttendance/ui/clsMarkAttendancePageUI')),
   clsMyClassesPageUI: screen<MenuCaptionProps>('clsMyClassesPageUI', () => import('./myclasses/ui/clsMyClassesPageUI')),
   clsMySubjectsPageUI: screen<SizedCaptionProps>('clsMySubjectsPageUI', () => import('./subjects/ui/clsMySubjectsPageUI')),
   clssubjectAttendancePageUI: screen<CaptionProps>('clssubjectAttendancePageUI', () => import('./subjectAttendance/ui/clssubjectAttendancePageUI')),
