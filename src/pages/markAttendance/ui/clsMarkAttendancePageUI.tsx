@@ -1,5 +1,6 @@
 // Marks the student present in the class running now: ten seconds after the dialog opens.
 import { useEffect, useReducer, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { useNavigation } from '../../../platform/navigation';
@@ -29,7 +30,8 @@ function RadarDialog({ message, onDismiss }: { message: string; onDismiss: () =>
   const nav = useNavigation();
   // The back key closes it, as a tap outside does.
   useEffect(() => nav.blockBack(onDismiss), [nav, onDismiss]);
-  return (
+  // Over the whole screen, the app bar included, as a dialog's barrier is.
+  return createPortal(
     <div className="kiro-mark-barrier" onClick={onDismiss}>
       <div className="kiro-mark-dialog" role="dialog" aria-modal="true" aria-label="Auto Attendance" onClick={(e) => e.stopPropagation()}>
         <div className="kiro-mark-message">{message}</div>
@@ -42,7 +44,8 @@ function RadarDialog({ message, onDismiss }: { message: string; onDismiss: () =>
           <SecondsCounter />
         </div>
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }
 

@@ -26,16 +26,32 @@ function SummaryCard({ index, s }: { index: number; s: StudentSummaryList }) {
       </div>
       <div className="kiro-summary-grid" role="table" aria-label={`Attendance in ${s.strSubject}`}>
         <div role="row">
-          <span role="columnheader">Attended</span>
-          <span role="columnheader">Cancelled</span>
-          <span role="columnheader">Completed</span>
-          <span role="columnheader">Percentage (%)</span>
+          <span role="columnheader">
+            <span>Attended</span>
+          </span>
+          <span role="columnheader">
+            <span>Cancelled</span>
+          </span>
+          <span role="columnheader">
+            <span>Completed</span>
+          </span>
+          <span role="columnheader">
+            <span>Percentage (%)</span>
+          </span>
         </div>
         <div role="row">
-          <span role="cell">{String(s.intAttendedClass)}</span>
-          <span role="cell">{String(s.intCancelledClass)}</span>
-          <span role="cell">{String(s.intCompleted)}</span>
-          <span role="cell">{percentageText(s.intAttendedClass, s.intTotalClassCount)}</span>
+          <span role="cell">
+            <span>{String(s.intAttendedClass)}</span>
+          </span>
+          <span role="cell">
+            <span>{String(s.intCancelledClass)}</span>
+          </span>
+          <span role="cell">
+            <span>{String(s.intCompleted)}</span>
+          </span>
+          <span role="cell">
+            <span>{percentageText(s.intAttendedClass, s.intTotalClassCount)}</span>
+          </span>
         </div>
       </div>
     </li>

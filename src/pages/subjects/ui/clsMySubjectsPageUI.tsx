@@ -39,7 +39,7 @@ function SubjectCard(props: {
   const expanded = unfolding === 'unfolding' || unfolding === 'unfolded';
   const hoursId = `kiro-subject-hours-${props.index}`;
   return (
-    <li className="kiro-subject-card" style={{ width: props.width }}>
+    <li className="kiro-subject-card" style={{ width: props.width }} data-unfolding={unfolding}>
       <button
         type="button"
         className="kiro-subject-head"

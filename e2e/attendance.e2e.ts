@@ -1,0 +1,150 @@
+// Attendance marking, current classes, subjects and the subject attendance summary, as a student uses them.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { screenshot, withStandIn } from './harness';
+import { backKey, clearLog, dashboardScreen, MBBS, newPhone, PG, requests, signIn, snack, start, type Phone } from './road';
+
+const CLASS_STATUS = '/API/Attendance/GetFacultyClassStatusByStudentId';
+const MARK = '/API/Attendance/UpdateStudentAttandanceByTimeTableAndStudentSubjectId';
+const SUBJECTS = '/API/Student/GetCurrentSemesterSubjectsByStudentId';
+const SESSION = '/API/Master/GetActiveAcademicSession';
+const SUMMARY = '/API/Student/GetStudentAttandanceReportSummaryByStudentId';
+
+const h = withStandIn();
+
+async function signedIn(who = MBBS, course?: 'PG'): Promise<Phone> {
+  const phone = await newPhone(h);
+  await start(phone);
+  await signIn(phone.page, who, { course });
+  return phone;
+}
+
+/** Opens a screen as the dashboard's router does. */
+async function open(page: Page, name: string, props: object): Promise<void> {
+  await page.evaluate(([n, p]) => window.__kiro!.openScreen(n as string, p as object), [name, props] as const);
+}
+
+const routes = (page: Page) => page.locator('[data-route]').count();
+const loaderGone = (page: Page) => page.getByTestId('modal-loader').waitFor({ state: 'detached' });
+
+async function leaveByBackThenHome(page: Page, reopen: () => Promise<void>, shown: () => Promise<void>) {
+  assert.equal(await backKey(page), true);
+  await dashboardScreen(page).waitFor();
+  await reopen();
+  await shown();
+  await page.getByRole('button', { name: 'Home' }).click();
+  await dashboardScreen(page).waitFor();
+  assert.equal(await routes(page), 1, 'one dashboard alone on the stack');
+}
+
+test('current classes: one card per class of today; no home button, left by back', async () => {
+  const phone = await signedIn();
+  const { page } = phone;
+  const openClasses = () => open(page, 'clsMyClassesPageUI', { intMenuId: 25, strName: 'My Classes' });
+  await openClasses();
+  await page.getByText("Today's Class Progress").waitFor();
+  const cards = page.locator('.kiro-class-card');
+  await cards.first().waitFor();
+  assert.ok((await cards.count()) > 0);
+  assert.equal(await cards.first().locator('.kiro-class-badge').textContent(), 'Active');
+  await screenshot(page, 'current-classes');
+  assert.equal(await page.getByRole('button', { name: 'Home' }).count(), 0);
+  assert.equal(await backKey(page), true);
+  await dashboardScreen(page).waitFor();
+  // The next opening shows the last reply's classes at once.
+  await openClasses();
+  await cards.first().waitFor();
+  assert.deepEqual(phone.errors, []);
+});
+
+test('subjects: fetched once into the cache, read from it on the next opening; a card unfolds its hours', async () => {
+  const phone = await signedIn();
+  const { page } = phone;
+  const openSubjects = () => open(page, 'clsMySubjectsPageUI', { isSmallScreen: true, strName: 'My Subjects' });
+  await openSubjects();
+  const head = page.locator('.kiro-subject-head').first();
+  await head.waitFor();
+  await loaderGone(page);
+  assert.equal(await page.locator('.kiro-subject-number').first().textContent(), '1');
+  await head.click();
+  await page.locator('.kiro-subject-hours.kiro-open').first().waitFor();
+  await page.getByText('Total Credit Hours').first().waitFor({ state: 'visible' });
+  assert.equal(await head.getAttribute('aria-expanded'), 'true');
+  await page.locator('.kiro-subject-card[data-unfolding="unfolded"]').waitFor();
+  await screenshot(page, 'subjects');
+  assert.equal((await requests(h, SUBJECTS)).length, 1);
+
+  await clearLog(h);
+  await leaveByBackThenHome(page, openSubjects, () => head.waitFor());
+  assert.equal((await requests(h, SUBJECTS)).length, 0, 'the cached subjects are shown without asking');
+  assert.deepEqual(phone.errors, []);
+});
+
+test('subject attendance: the first opening stores the session, the next shows the summary for its dates', async () => {
+  const phone = await signedIn();
+  const { page } = phone;
+  const openSummary = () => open(page, 'clssubjectAttendancePageUI', { strName: 'Subject Attendance' });
+  await openSummary();
+  await page.getByText('No Records Found').waitFor();
+  await page.waitForFunction(async () => (await window.__kiro!.cacheCounts()).GetAcademicPresent === 1);
+  assert.equal((await requests(h, SESSION)).length, 1);
+  assert.equal((await requests(h, SUMMARY)).length, 0);
+
+  await leaveByBackThenHome(page, openSummary, () => page.locator('.kiro-summary-card').first().waitFor());
+  await openSummary();
+  await page.locator('.kiro-summary-band').waitFor();
+  await loaderGone(page);
+  const [sent] = await requests(h, SUMMARY);
+  const body = sent.body as { strFromDate: string; strToDate: string };
+  assert.equal(await page.locator('.kiro-summary-band').textContent(), `From Date: ${body.strFromDate} - To Date ${body.strToDate}`);
+  assert.match((await page.locator('.kiro-summary-card [role="cell"]').nth(3).textContent()) ?? '', /^\d+\.\d+$/);
+  await screenshot(page, 'subject-attendance');
+  assert.deepEqual(phone.errors, []);
+});
+
+test('attendance marking: the class found is marked ten seconds after the dialog opens, then one dashboard', async () => {
+  const phone = await signedIn();
+  const { page } = phone;
+  await clearLog(h);
+  // The page's timers from here on run when the test moves its clock.
+  await page.clock.install();
+  await open(page, 'clsMarkAttendancePageUI', { strName: 'Mark Attendance' });
+  const dialog = page.getByRole('dialog', { name: 'Auto Attendance' });
+  await dialog.getByText('Auto Attendance is in Progress. Please Stand By').waitFor();
+  await screenshot(page, 'mark-attendance');
+  const [status] = await requests(h, CLASS_STATUS);
+  assert.deepEqual(status.body, {});
+  assert.equal((await requests(h, MARK)).length, 0);
+
+  await page.clock.runFor(10_000);
+  assert.deepEqual(await snack(page, 'Attendance Marked Successfully'), { title: '', message: 'Attendance Marked Successfully' });
+  await dashboardScreen(page).waitFor();
+  assert.equal(await routes(page), 1);
+  const [mark] = await requests(h, MARK);
+  assert.deepEqual(Object.keys(mark.body as object), ['intAcademicTimeTableId', 'intStudentSubjectId', 'intStatus']);
+  assert.equal((mark.body as { intStatus: number }).intStatus, 1);
+  assert.deepEqual(phone.errors, []);
+});
+
+test('attendance marking: a dismissed dialog saves nothing; the PG student has no class now', async () => {
+  const phone = await signedIn();
+  const { page } = phone;
+  await page.clock.install();
+  await open(page, 'clsMarkAttendancePageUI', { strName: 'Mark Attendance' });
+  const dialog = page.getByRole('dialog', { name: 'Auto Attendance' });
+  await dialog.waitFor();
+  assert.equal(await backKey(page), true, 'the back key closes the dialog');
+  await dialog.waitFor({ state: 'detached' });
+  await page.clock.runFor(15_000);
+  assert.equal((await requests(h, MARK)).length, 0);
+  assert.equal(await backKey(page), true);
+  await dashboardScreen(page).waitFor();
+
+  const pg = await signedIn(PG, 'PG');
+  await open(pg.page, 'clsMarkAttendancePageUI', { strName: 'Mark Attendance' });
+  await loaderGone(pg.page);
+  await pg.page.getByText('No Class Found').waitFor();
+  assert.equal(await pg.page.getByRole('dialog').count(), 0);
+  assert.deepEqual([...phone.errors, ...pg.errors], []);
+});
