@@ -1,14 +1,18 @@
 // Draws the overlays above every screen.
 import { IonAlert, IonToast } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useOverlays } from './overlayStore';
 import { clsCommonWidget } from './clsCommonWidget';
+import { useDialogFocus } from './keyboard';
 import './overlays.css';
 
 function PictureDialog({ base64, onClose }: { base64: string; onClose: () => void }) {
   const [broken, setBroken] = useState(false);
+  const dialog = useRef<HTMLDivElement>(null);
+  // Escape closes it as the back key does.
+  useDialogFocus(dialog, onClose);
   return (
-    <div className="kiro-barrier kiro-picture-barrier" role="dialog" aria-modal="true">
+    <div ref={dialog} className="kiro-barrier kiro-picture-barrier" role="dialog" aria-modal="true" aria-label="Picture" tabIndex={-1}>
       <div className="kiro-picture-dialog">
         {broken ? (
           <img className="kiro-picture-fallback" src="assets/images/student_profile.png" alt="" />

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 /** An app bar in the theme's primary colour with the school's logo, over a thin red bar. */
 export function clsHeader({ title }: { title: string }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+    <header style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <div
         style={{
           background: 'var(--kiro-primary, #D4E7FE)',
@@ -31,7 +31,7 @@ export function clsHeader({ title }: { title: string }) {
         </span>
       </div>
       <div style={{ width: '100%', height: 5, background: 'red' }} />
-    </div>
+    </header>
   );
 }
 
