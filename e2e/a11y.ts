@@ -11,7 +11,7 @@ function describe(v: Result): string {
 }
 
 /** The serious and critical violations of what the page shows now, one readable block each. */
-export function failing(results: AxeResults): string[] {
+function failing(results: AxeResults): string[] {
   return results.violations.filter((v) => v.impact && FAILING.includes(v.impact)).map(describe);
 }
 

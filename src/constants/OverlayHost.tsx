@@ -25,15 +25,22 @@ function PictureDialog({ base64, onClose }: { base64: string; onClose: () => voi
   );
 }
 
+function Loader() {
+  const barrier = useRef<HTMLDivElement>(null);
+  // Nothing behind it is reached while it is up, by touch or by keyboard; nothing closes it.
+  useDialogFocus(barrier);
+  return (
+    <div ref={barrier} className="kiro-barrier" role="progressbar" aria-label="Loading" data-testid="modal-loader" tabIndex={-1}>
+      {clsCommonWidget.LoadingGif()}
+    </div>
+  );
+}
+
 export function OverlayHost() {
   const { loader, snack, alert, picture } = useOverlays();
   return (
     <>
-      {loader && (
-        <div className="kiro-barrier" role="progressbar" aria-label="Loading" data-testid="modal-loader">
-          {clsCommonWidget.LoadingGif()}
-        </div>
-      )}
+      {loader && <Loader />}
       <IonToast
         isOpen={snack !== null}
         position="top"
