@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 /** An app bar in the theme's primary colour with the school's logo, over a thin red bar; `height` is the whole header's. */
 export function clsHeader({ title, height = 61 }: { title: string; height?: number }) {
   return (
-    <header style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <div
         style={{
           background: 'var(--kiro-primary, #D4E7FE)',
@@ -31,7 +31,7 @@ export function clsHeader({ title, height = 61 }: { title: string; height?: numb
         </span>
       </div>
       <div style={{ width: '100%', height: 5, background: 'red' }} />
-    </header>
+    </div>
   );
 }
 
