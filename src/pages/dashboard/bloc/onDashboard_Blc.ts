@@ -73,6 +73,7 @@ export class onDashboard_Blc extends PageController<onDashboard_Evt, onDashboard
   intNotificationBadge = 0;
   bolPhotoLoaded = false;
   bolQrCodeLoaded = false;
+  private dropped = false;
 
   constructor() {
     super(new onDashboardInitial());
@@ -90,6 +91,11 @@ export class onDashboard_Blc extends PageController<onDashboard_Evt, onDashboard
           return this.session(emit);
       }
     });
+  }
+
+  /** The registry dropped this controller: replies still on their way change nothing. */
+  dispose(): void {
+    this.dropped = true;
   }
 
   /**
@@ -130,18 +136,22 @@ export class onDashboard_Blc extends PageController<onDashboard_Evt, onDashboard
     const fetch = () => clsApiCallMethods.GetStudentByStudentId(STUDENT_ZERO);
     return this.request(emit, [onProfileLoading, onProfileSucess, onProfileError], fetch, async (reply) => {
       const student = recordFromData<ProfileDataModel>(reply.data, ProfileDataModel);
-      const prefs = clsSharedPrefernce.prefs;
-      this.objStudent = student;
-      prefs.setString('SEMESTER_INTID', student.strSemester);
       // One after another, as the record names them.
-      student.strStudentProfilePicture = await picture(student.strStudentProfilePicture);
-      this.bolPhotoLoaded = student.strStudentProfilePicture !== '';
-      prefs.setString('PROFILE_PHOTO', student.strStudentProfilePicture);
-      student.strQrCodeImagePath = await picture(student.strQrCodeImagePath);
-      this.bolQrCodeLoaded = student.strQrCodeImagePath !== '';
-      prefs.setString('PROFILE_QRCODE', student.strQrCodeImagePath);
-      student.strBarCodeImagePath = await picture(student.strBarCodeImagePath);
-      prefs.setString('PROFILE_BARCODE', student.strBarCodeImagePath);
+      const photo = await picture(student.strStudentProfilePicture);
+      const qr = await picture(student.strQrCodeImagePath);
+      const barcode = await picture(student.strBarCodeImagePath);
+      if (this.dropped) return;
+      student.strStudentProfilePicture = photo;
+      student.strQrCodeImagePath = qr;
+      student.strBarCodeImagePath = barcode;
+      this.objStudent = student;
+      this.bolPhotoLoaded = photo !== '';
+      this.bolQrCodeLoaded = qr !== '';
+      const prefs = clsSharedPrefernce.prefs;
+      prefs.setString('SEMESTER_INTID', student.strSemester);
+      prefs.setString('PROFILE_PHOTO', photo);
+      prefs.setString('PROFILE_QRCODE', qr);
+      prefs.setString('PROFILE_BARCODE', barcode);
       // Emptied and given the one row in one go, so overlapping fetches never leave two rows.
       quietly(clsStudentTable.refill([student]));
     });
@@ -179,6 +189,8 @@ export class onDashboard_Blc extends PageController<onDashboard_Evt, onDashboard
     emit(new Loading());
     try {
       const reply = await fetch();
+      // A reply for a signed-out student is dropped whole.
+      if (this.dropped) return;
       if (reply.statusCode !== 200) return emit(new Failure());
       await accept(reply);
       emit(new Success());
