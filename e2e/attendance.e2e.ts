@@ -2,6 +2,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './a11y';
 import { screenshot, withStandIn } from './harness';
 import { backKey, clearLog, dashboardScreen, MBBS, newPhone, PG, requests, signIn, snack, start, type Phone } from './road';
 
@@ -20,7 +21,15 @@ async function signedIn(who = MBBS, course?: 'PG'): Promise<Phone> {
   return phone;
 }
 
-/** Opens a screen as the dashboard's router does. */
+/** Taps the screen's tile on the dashboard. */
+async function tap(page: Page, tile: string): Promise<void> {
+  await dashboardScreen(page).waitFor();
+  const button = page.getByRole('button', { name: tile, exact: true });
+  if (!(await button.isVisible())) await page.getByRole('button', { name: 'Academics', exact: true }).click();
+  await button.click();
+}
+
+/** Opens a screen that no tile leads to, as the router would. */
 async function open(page: Page, name: string, props: object): Promise<void> {
   await page.evaluate(([n, p]) => window.__kiro!.openScreen(n as string, p as object), [name, props] as const);
 }
@@ -41,7 +50,7 @@ async function leaveByBackThenHome(page: Page, reopen: () => Promise<void>, show
 test('current classes: one card per class of today; no home button, left by back', async () => {
   const phone = await signedIn();
   const { page } = phone;
-  const openClasses = () => open(page, 'clsMyClassesPageUI', { intMenuId: 25, strName: 'My Classes' });
+  const openClasses = () => tap(page, 'Current Classes');
   await openClasses();
   await page.getByText("Today's Class Progress").waitFor();
   const cards = page.locator('.kiro-class-card');
@@ -49,6 +58,7 @@ test('current classes: one card per class of today; no home button, left by back
   assert.ok((await cards.count()) > 0);
   assert.equal(await cards.first().locator('.kiro-class-badge').textContent(), 'Active');
   await screenshot(page, 'current-classes');
+  await expectAccessible(page, 'current classes');
   assert.equal(await page.getByRole('button', { name: 'Home' }).count(), 0);
   assert.equal(await backKey(page), true);
   await dashboardScreen(page).waitFor();
@@ -61,7 +71,7 @@ test('current classes: one card per class of today; no home button, left by back
 test('subjects: fetched once into the cache, read from it on the next opening; a card unfolds its hours', async () => {
   const phone = await signedIn();
   const { page } = phone;
-  const openSubjects = () => open(page, 'clsMySubjectsPageUI', { isSmallScreen: true, strName: 'My Subjects' });
+  const openSubjects = () => tap(page, 'My Subjects');
   await openSubjects();
   const head = page.locator('.kiro-subject-head').first();
   await head.waitFor();
@@ -73,6 +83,7 @@ test('subjects: fetched once into the cache, read from it on the next opening; a
   assert.equal(await head.getAttribute('aria-expanded'), 'true');
   await page.locator('.kiro-subject-card[data-unfolding="unfolded"]').waitFor();
   await screenshot(page, 'subjects');
+  await expectAccessible(page, 'subjects');
   assert.equal((await requests(h, SUBJECTS)).length, 1);
 
   await clearLog(h);
@@ -81,25 +92,24 @@ test('subjects: fetched once into the cache, read from it on the next opening; a
   assert.deepEqual(phone.errors, []);
 });
 
-test('subject attendance: the first opening stores the session, the next shows the summary for its dates', async () => {
+test('subject attendance: opened directly, the summary for the stored session\'s dates, left by back and by home', async () => {
   const phone = await signedIn();
   const { page } = phone;
-  const openSummary = () => open(page, 'clssubjectAttendancePageUI', { strName: 'Subject Attendance' });
-  await openSummary();
-  await page.getByText('No Records Found').waitFor();
+  // The dashboard stores the active session at its start.
   await page.waitForFunction(async () => (await window.__kiro!.cacheCounts()).GetAcademicPresent === 1);
-  assert.equal((await requests(h, SESSION)).length, 1);
-  assert.equal((await requests(h, SUMMARY)).length, 0);
-
-  await leaveByBackThenHome(page, openSummary, () => page.locator('.kiro-summary-card').first().waitFor());
+  await clearLog(h);
+  const openSummary = () => open(page, 'clssubjectAttendancePageUI', { strName: 'Subject Attendance' });
   await openSummary();
   await page.locator('.kiro-summary-band').waitFor();
   await loaderGone(page);
+  assert.equal((await requests(h, SESSION)).length, 0);
   const [sent] = await requests(h, SUMMARY);
   const body = sent.body as { strFromDate: string; strToDate: string };
   assert.equal(await page.locator('.kiro-summary-band').textContent(), `From Date: ${body.strFromDate} - To Date ${body.strToDate}`);
   assert.match((await page.locator('.kiro-summary-card [role="cell"]').nth(3).textContent()) ?? '', /^\d+\.\d+$/);
   await screenshot(page, 'subject-attendance');
+  await expectAccessible(page, 'subject attendance');
+  await leaveByBackThenHome(page, openSummary, () => page.locator('.kiro-summary-card').first().waitFor());
   assert.deepEqual(phone.errors, []);
 });
 
@@ -109,10 +119,11 @@ test('attendance marking: the class found is marked ten seconds after the dialog
   await clearLog(h);
   // The page's timers from here on run when the test moves its clock.
   await page.clock.install();
-  await open(page, 'clsMarkAttendancePageUI', { strName: 'Mark Attendance' });
+  await tap(page, 'Mark Attendance');
   const dialog = page.getByRole('dialog', { name: 'Auto Attendance' });
   await dialog.getByText('Auto Attendance is in Progress. Please Stand By').waitFor();
   await screenshot(page, 'mark-attendance');
+  await expectAccessible(page, 'attendance marking dialog');
   const [status] = await requests(h, CLASS_STATUS);
   assert.deepEqual(status.body, {});
   assert.equal((await requests(h, MARK)).length, 0);
@@ -131,7 +142,7 @@ test('attendance marking: a dismissed dialog saves nothing; the PG student has n
   const phone = await signedIn();
   const { page } = phone;
   await page.clock.install();
-  await open(page, 'clsMarkAttendancePageUI', { strName: 'Mark Attendance' });
+  await tap(page, 'Mark Attendance');
   const dialog = page.getByRole('dialog', { name: 'Auto Attendance' });
   await dialog.waitFor();
   assert.equal(await backKey(page), true, 'the back key closes the dialog');
@@ -142,9 +153,10 @@ test('attendance marking: a dismissed dialog saves nothing; the PG student has n
   await dashboardScreen(page).waitFor();
 
   const pg = await signedIn(PG, 'PG');
-  await open(pg.page, 'clsMarkAttendancePageUI', { strName: 'Mark Attendance' });
+  await tap(pg.page, 'Mark Attendance');
   await loaderGone(pg.page);
   await pg.page.getByText('No Class Found').waitFor();
   assert.equal(await pg.page.getByRole('dialog').count(), 0);
+  await expectAccessible(pg.page, 'attendance marking, no class');
   assert.deepEqual([...phone.errors, ...pg.errors], []);
 });

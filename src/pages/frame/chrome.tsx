@@ -1,7 +1,7 @@
 // The frame's headers and home bar, as the feature screens draw them.
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { APPBAR_COLOR, clsStylingWidgetConstants } from '../../constants/clsStylingWidgetConstants';
 import { clsHeader } from '../../constants/clsWidgetConstants';
 import { clsSharedPrefernce } from '../../localStorage/clsSharedPrefernce';
@@ -58,10 +58,19 @@ export interface FeaturePageProps {
 
 /** A feature screen's page: header, scrolling body and, where the screen has it, the home bar. */
 export function FeaturePage({ header, homeButton = false, children, className }: FeaturePageProps) {
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    // A body that scrolls takes the keyboard's focus, so it scrolls by keys too.
+    void content.current?.getScrollElement().then((el) => {
+      el.tabIndex = 0;
+    });
+  }, []);
   return (
     <IonPage>
       {header}
-      <IonContent className={className}>{children}</IonContent>
+      <IonContent ref={content} className={className}>
+        {children}
+      </IonContent>
       {homeButton && clsHomeButton()}
     </IonPage>
   );
