@@ -1,18 +1,13 @@
 // The controllers of current classes, subjects and the subject attendance summary, against the stand-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DatabaseHelper } from '../database/database';
+import { describe, expect, it } from 'vitest';
 import { clsAcademicPresentTable } from '../database/academicPresent/clsCampusDetailTable';
 import { clsSubjectDetailTable } from '../database/subjects/clsSubjectDetailTable';
-import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
 import { ClassesDataModel } from '../modals/ClassesDataModel';
 import { GetAcademicPresentSessionModel } from '../modals/GetAcademicPresentSessionModel';
 import { ApiPaths } from '../network/apiPaths';
-import { useSqliteForTests } from '../platform/sqlite';
 import type { PageController } from '../platform/state';
-import { control, freshStart, simLog, startStandIn } from '../testing/appUnderTest';
-import { signIn } from '../../sim/testing';
+import { control, simLog, withSignedInStandIn } from '../testing/appUnderTest';
 import type { Json } from '../../sim/json';
-import type { Sim } from '../../sim/server';
 import { onMyClasses_Blc } from './myclasses/bloc/onMyClasses_Blc';
 import { E_ONMYCLASSESEEVENTS, onMyClasses_Evt } from './myclasses/bloc/onMyClasses_Evt';
 import { onMySubjects_Blc } from './subjects/bloc/onMySubjects_Blc';
@@ -20,23 +15,10 @@ import { E_ONMYSUBJECTSEVENTS, onMySubjects_Evt } from './subjects/bloc/onMySubj
 import { onSubjectAttendance_Bloc } from './subjectAttendance/bloc/onSubjectAttendance_Bloc';
 import { E_ONSUBJECTATTENDANCEEVENTS, onSubjectAttendance_Evt } from './subjectAttendance/bloc/onSubjectAttendance_Evt';
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startStandIn();
-});
-afterAll(async () => {
-  await sim.close();
-});
-beforeEach(async () => {
-  await freshStart(sim);
-  useSqliteForTests();
-  DatabaseHelper.resetForTests();
-  clsSharedPrefernce.prefs.setString('LOGIN_USER_TOKEN', await signIn(sim, 'mbbs'));
-  await control(sim, 'log/clear');
-});
+const h = withSignedInStandIn();
 
-const reply = (path: string, data: Json) => control(sim, 'next-status', { path, status: 200, body: { statusCode: 200, message: 'Success', data, access_Token: '' } });
-const requests = async (path: string) => (await simLog(sim)).filter((e) => e.path === path);
+const reply = (path: string, data: Json) => control(h.sim, 'next-status', { path, status: 200, body: { statusCode: 200, message: 'Success', data, access_Token: '' } });
+const requests = async (path: string) => (await simLog(h.sim)).filter((e) => e.path === path);
 
 /** The states a controller passes on for one event. */
 async function statesOf<E>(c: PageController<E, object>, event: E): Promise<string[]> {
@@ -67,7 +49,7 @@ describe('current classes', () => {
     const c = new onMyClasses_Blc();
     await c.add(get);
     const shown = c.lstClasses;
-    await control(sim, 'next-status', { path: ApiPaths.GetTodayMyClasses, envelope: 500, message: 'down' });
+    await control(h.sim, 'next-status', { path: ApiPaths.GetTodayMyClasses, envelope: 500, message: 'down' });
     await c.add(get);
     expect(c.lstClasses).toBe(shown);
     await reply(ApiPaths.GetTodayMyClasses, [{ intSubjectId: 'seven' }]);
@@ -94,7 +76,7 @@ describe('subjects and their cache', () => {
   });
 
   it.each([
-    ['a failed fetch', () => control(sim, 'next-status', { path: ApiPaths.GetMySubjects, envelope: 500, message: 'down' }), 'onMySubjectsError'],
+    ['a failed fetch', () => control(h.sim, 'next-status', { path: ApiPaths.GetMySubjects, envelope: 500, message: 'down' }), 'onMySubjectsError'],
     ['a broken reply', () => reply(ApiPaths.GetMySubjects, [{ strSubjectName: 'New' }, { intTotalCreditHours: 'many' }]), 'onMySubjectsError'],
     ['an empty reply', () => reply(ApiPaths.GetMySubjects, []), 'onMySubjectsSucess'],
   ])('%s leaves the old rows', async (_what, setup, last) => {
