@@ -138,17 +138,28 @@ test('attendance marking: the class found is marked ten seconds after the dialog
   assert.deepEqual(phone.errors, []);
 });
 
-test('attendance marking: a dismissed dialog saves nothing; the PG student has no class now', async () => {
+test('attendance marking: a refused save stays on the screen with another try; a dismissed dialog saves nothing; PG has no class now', async () => {
   const phone = await signedIn();
   const { page } = phone;
   await page.clock.install();
+  await h.control('next-status', { path: MARK, envelope: 500, message: 'Attendance could not be saved' });
   await tap(page, 'Mark Attendance');
   const dialog = page.getByRole('dialog', { name: 'Auto Attendance' });
+  await dialog.waitFor();
+  await page.clock.runFor(10_000);
+  await snack(page, 'Attendance could not be saved');
+  await dialog.waitFor({ state: 'detached' });
+  const again = page.getByRole('button', { name: 'Try Again' });
+  await again.waitFor();
+  await screenshot(page, 'mark-attendance-failed');
+  await expectAccessible(page, 'attendance marking, save refused');
+
+  await again.click();
   await dialog.waitFor();
   assert.equal(await backKey(page), true, 'the back key closes the dialog');
   await dialog.waitFor({ state: 'detached' });
   await page.clock.runFor(15_000);
-  assert.equal((await requests(h, MARK)).length, 0);
+  assert.equal((await requests(h, MARK)).length, 1, 'only the refused save was posted');
   assert.equal(await backKey(page), true);
   await dashboardScreen(page).waitFor();
 
