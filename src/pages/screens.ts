@@ -2,6 +2,7 @@
 // through this table only, never by importing each other's modules.
 import type { ComponentType } from 'react';
 import { defineScreen, lazyScreen } from '../platform/navigation';
+import type { PushData } from '../constants/pushPayload';
 
 export interface CaptionProps {
   /** The caption shown in the app bar. */
@@ -20,6 +21,8 @@ export interface clsDashboardPageUIProps {
   intMenuId: number;
   /** The caption of the entry that led here. */
   strName: string;
+  /** The attendance call that a tapped notification opens the dashboard with. */
+  pushData?: PushData;
 }
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
