@@ -91,6 +91,6 @@ export class NotificationService {
       void navigation.replaceAll(screens.clsDashboardPageUI, { intMenuId: 33, strName: 'Dashboard', pushData: map });
       return;
     }
-    await openNotificationsThenDashboard();
+    void openNotificationsThenDashboard();
   }
 }
