@@ -59,7 +59,7 @@ describe('a tapped notification', () => {
     await flush();
     expect(navigation.routes()).toHaveLength(1);
     const map = { ...readPushMap(call), strEndTime: '10:30, Room: 4' };
-    expect(topProps()).toEqual({ intMenuId: 33, strName: 'Dashboard', pushData: map });
+    expect(topProps()).toEqual({ intMenuId: 33, strName: 'Dashboard', objPushData: map });
     const stored = parsePushText(clsSharedPrefernce.prefs.getString('FIREBASE_ATTENDANCE_TIME') ?? '');
     expect(stored && readPushMap(stored)).toEqual(map);
   });

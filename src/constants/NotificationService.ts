@@ -88,7 +88,7 @@ export class NotificationService {
     console.log('Push data', pushText(map));
     if (map.intType === ATTENDANCE_CALL) {
       clsSharedPrefernce.prefs.setString('FIREBASE_ATTENDANCE_TIME', pushText(map));
-      void navigation.replaceAll(screens.clsDashboardPageUI, { intMenuId: 33, strName: 'Dashboard', pushData: map });
+      void navigation.replaceAll(screens.clsDashboardPageUI, { intMenuId: 33, strName: 'Dashboard', objPushData: map });
       return;
     }
     void openNotificationsThenDashboard();

@@ -2,7 +2,8 @@
 // through this table only, never by importing each other's modules.
 import type { ComponentType } from 'react';
 import { defineScreen, lazyScreen } from '../platform/navigation';
-import type { PushData } from '../constants/pushPayload';
+import type { clsSearchDelagateView } from '../constants/clsSearchDelagateView';
+import type { PushData } from './dashboard/ui/dashboardPush';
 
 export interface CaptionProps {
   /** The caption shown in the app bar. */
@@ -21,8 +22,12 @@ export interface clsDashboardPageUIProps {
   intMenuId: number;
   /** The caption of the entry that led here. */
   strName: string;
-  /** The attendance call that a tapped notification opens the dashboard with. */
-  pushData?: PushData;
+  /** The data of an attendance-call push that opened this dashboard. */
+  objPushData?: PushData;
+}
+export interface clsCustomSearchDelegateProps {
+  /** The menu's entries, group by group in menu order. */
+  lstSearchItems: readonly clsSearchDelagateView[];
 }
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
@@ -33,7 +38,8 @@ const notBuilt = <P extends object>(name: string) =>
 
 export const screens = {
   clsLoginPageUI: screen<object>('clsLoginPageUI', () => import('./login/ui/clsLoginPageUI')),
-  clsDashboardPageUI: screen<clsDashboardPageUIProps>('clsDashboardPageUI', () => import('./dashboard/ui/DashboardPlaceholder')),
+  clsDashboardPageUI: screen<clsDashboardPageUIProps>('clsDashboardPageUI', () => import('./dashboard/ui/clsDashboardPageUI')),
+  clsCustomSearchDelegate: screen<clsCustomSearchDelegateProps>('clsCustomSearchDelegate', () => import('../constants/clsCustomSearchDelegate')),
   clsChangePasswordPageUI: screen<CaptionProps>('clsChangePasswordPageUI', () => import('./changepassword/ui/ChangePasswordPage')),
   UnderMaintenancePage: screen<object>('UnderMaintenancePage', () => import('./maintenance/UnderMaintenacePage')),
 

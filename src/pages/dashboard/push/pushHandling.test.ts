@@ -56,11 +56,11 @@ afterEach(() => {
 /** The route on top, and whether an attendance call started here or travels to a new dashboard. */
 function outcome() {
   const top = navigation.routes().at(-1);
-  const props = top?.element.props as { pushData?: PushData } | undefined;
+  const props = top?.element.props as { objPushData?: PushData } | undefined;
   return {
     notified: testNotifications.shown.length > 0,
     screen: top?.name ?? 'none',
-    call: countdown.running || props?.pushData?.intType === 101,
+    call: countdown.running || props?.objPushData?.intType === 101,
   };
 }
 
