@@ -1,12 +1,13 @@
 // The hostel check-in dialog: the distance, the hostel's and the device's coordinates, and the
 // button that sends the attendance.
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { useDialogFocus } from '../../../constants/keyboard';
 import { clsStylingWidgetConstants } from '../../../constants/clsStylingWidgetConstants';
 import { coordinateText, distanceText } from '../../../constants/distance';
 import { JsonReal } from '../../../modals/json';
 import { navigation } from '../../../platform/navigation';
 import { useObservable } from '../../../platform/state';
-import type { FacilityCheckIn } from './facilityCheckIn';
+import type { CheckInDialogModel, FacilityCheckIn } from './facilityCheckIn';
 import './checkin.css';
 
 const coordinate: CSSProperties = { fontFamily: "'Noto Serif', serif", fontSize: 14, color: '#000', fontWeight: 500, textAlign: 'left', whiteSpace: 'pre', margin: '4px 0' };
@@ -19,19 +20,21 @@ function shown(v: unknown): string {
 
 export function CheckInDialog({ checkIn }: { checkIn: FacilityCheckIn }) {
   const model = useObservable(checkIn.dialog);
-  const open = model !== null;
-  useEffect(() => {
-    if (!open) return;
-    // The back key closes it like the close icon.
-    return navigation.blockBack(() => checkIn.closeDialog());
-  }, [open, checkIn]);
-  if (!model) return null;
+  return model ? <Shown checkIn={checkIn} model={model} /> : null;
+}
+
+function Shown({ checkIn, model }: { checkIn: FacilityCheckIn; model: CheckInDialogModel }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const close = () => checkIn.closeDialog();
+  // The back key and Escape close it like the close icon.
+  useEffect(() => navigation.blockBack(() => checkIn.closeDialog()), [checkIn]);
+  useDialogFocus(ref, close);
   const { hostel, distance, device } = model;
   return (
-    <div className="kiro-barrier kiro-checkin-barrier" onClick={(e) => e.target === e.currentTarget && checkIn.closeDialog()}>
-      <div className="kiro-checkin-dialog" role="dialog" aria-modal="true" aria-label="Hostel Attendance">
+    <div className="kiro-barrier kiro-checkin-barrier" onClick={(e) => e.target === e.currentTarget && close()}>
+      <div ref={ref} className="kiro-checkin-dialog" role="dialog" aria-modal="true" aria-label="Hostel Attendance">
         <div className="kiro-checkin-box">
-          {clsStylingWidgetConstants.headingCenter('Hostel Attendance', () => checkIn.closeDialog())}
+          {clsStylingWidgetConstants.headingCenter('Hostel Attendance', close)}
           <p className="kiro-checkin-distance">{`Your Distance ${distanceText(distance)} `}</p>
           <hr />
           <p style={clsStylingWidgetConstants.textStyleUndereline()}>Hostel</p>
