@@ -4,7 +4,9 @@ import { onAcademics_Blc } from './pages/dashboard/bloc/onAcademics_Blc';
 import { onDashboard_Blc } from './pages/dashboard/bloc/onDashboard_Blc';
 import { onChangePassword_Blc } from './pages/changepassword/bloc/onChangePassword_Blc';
 import { onLogin_Blc } from './pages/login/bloc/onLogin_Blc';
+import { onMyAttendance_Blc } from './pages/myAttendance/bloc/attendance/onMyAttendance_Blc';
 import { onMyClasses_Blc } from './pages/myclasses/bloc/onMyClasses_Blc';
+import { onScheduleClasses_Blc } from './pages/scheduleclasses/bloc/onScheduleClasses_Blc';
 import { onMySubjects_Blc } from './pages/subjects/bloc/onMySubjects_Blc';
 import { onSubjectAttendance_Bloc } from './pages/subjectAttendance/bloc/onSubjectAttendance_Bloc';
 
@@ -21,6 +23,8 @@ export function registerControllers(registry: ControllerRegistry): void {
   registry.register(onMyClasses_Blc, () => new onMyClasses_Blc());
   registry.register(onMySubjects_Blc, () => new onMySubjects_Blc());
   registry.register(onSubjectAttendance_Bloc, () => new onSubjectAttendance_Bloc());
+  registry.register(onMyAttendance_Blc, () => new onMyAttendance_Blc());
+  registry.register(onScheduleClasses_Blc, () => new onScheduleClasses_Blc());
   // 25
   registry.register(onChangePassword_Blc, () => new onChangePassword_Blc());
   // 26 to 31 follow.
