@@ -43,7 +43,12 @@ export default function MyAttendancePage({ strName }: CaptionProps) {
         onSucess: () => later(1000, redraw),
       }),
     guard: 'landscape',
-    open: ({ send: add }) => void add(getReport()),
+    open: ({ ctrl: c, send: add }) => {
+      // The last visit's range is asked for again, unless its dates are refused.
+      const refused = c.bolDateRange ? c.checkRange() : null;
+      if (refused) clsCommonWidget.ShowSnackbar(refused.required, refused.message);
+      else void add(getReport());
+    },
   });
   // The grid's lists go with the screen; the summary, the chips and the dates stay.
   useEffect(() => () => ctrl.clearGrid(), [ctrl]);
@@ -170,7 +175,8 @@ function DateBox({ label, name, text, width, onTap }: { label: string; name: str
 function AttendanceGrid({ ctrl, cell }: { ctrl: onMyAttendance_Blc; cell: number }) {
   const size = { width: cell, minWidth: cell, height: 30 };
   return (
-    <div className="kiro-attendance-grid">
+    // It scrolls sideways, so it takes the keyboard's focus.
+    <div className="kiro-attendance-grid" role="region" aria-label="Attendance table" tabIndex={0}>
       <table>
         {ctrl.lstTimings.length > 0 && (
           <thead>

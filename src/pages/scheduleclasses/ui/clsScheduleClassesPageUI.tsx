@@ -105,7 +105,7 @@ export default function ScheduleClassesPage({ isSmallScreen, strName }: SizedCap
             ))}
           </div>
         </div>
-        <div className="kiro-schedule-days">
+        <div className="kiro-schedule-days" role="region" aria-label="Classes" tabIndex={0}>
           {ctrl.lstDayRows.length === 0 ? (
             <div style={{ height: height / 2 }}>
               <NoRecords picture="assets/gif/schedule.gif" text="No Scheduled Classes Found" />
