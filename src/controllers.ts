@@ -2,11 +2,14 @@
 import type { ControllerRegistry } from './platform/state';
 import { onChangePassword_Blc } from './pages/changepassword/bloc/onChangePassword_Blc';
 import { onLogin_Blc } from './pages/login/bloc/onLogin_Blc';
+import { recordFamilies } from './pages/records/bloc/members';
 
 export function registerControllers(registry: ControllerRegistry): void {
   // 1
   registry.register(onLogin_Blc, () => new onLogin_Blc());
   // 2 to 24: the dashboard, profile and feature controllers, as their screens are built.
+  // The current-record family: hostel, campus, group, mess, status and semester.
+  for (const f of recordFamilies) registry.register(f.Controller, () => new f.Controller());
   // 25
   registry.register(onChangePassword_Blc, () => new onChangePassword_Blc());
   // 26 to 31 follow.

@@ -18,8 +18,11 @@ export type ExceptionForm = 'error-state' | 'silent';
 export interface RequestSteps<S> {
   loading: () => S & LoadingState;
   call: () => Promise<CommonResponseModel>;
-  /** Status 200: store the reply in the controller's fields and give the Sucess state. */
-  read: (reply: CommonResponseModel) => S & SucessState;
+  /**
+   * Status 200: store the reply in the controller's fields and give the Sucess state, or
+   * the Error state for a reply the operation refuses (its `data` null, say).
+   */
+  read: (reply: CommonResponseModel) => S & (SucessState | ErrorState);
   /** Any other status, or a caught failure (status 1000). */
   error: (message: string, status: number, silent: boolean) => S & ErrorState;
   exceptions: ExceptionForm;
