@@ -3,6 +3,8 @@ import type { ControllerRegistry } from './platform/state';
 import { onChangePassword_Blc } from './pages/changepassword/bloc/onChangePassword_Blc';
 import { onLogin_Blc } from './pages/login/bloc/onLogin_Blc';
 import { recordFamilies } from './pages/records/bloc/members';
+import { batchmates, faculty } from './pages/people/bloc/members';
+import { incidents } from './pages/incidents/bloc/onIncident_Bloc';
 
 export function registerControllers(registry: ControllerRegistry): void {
   // 1
@@ -10,6 +12,8 @@ export function registerControllers(registry: ControllerRegistry): void {
   // 2 to 24: the dashboard, profile and feature controllers, as their screens are built.
   // The current-record family: hostel, campus, group, mess, status and semester.
   for (const f of recordFamilies) registry.register(f.Controller, () => new f.Controller());
+  // Faculty, batchmates and incidents: from their cache tables or the server.
+  for (const f of [faculty, batchmates, incidents]) registry.register(f.Controller, () => new f.Controller());
   // 25
   registry.register(onChangePassword_Blc, () => new onChangePassword_Blc());
   // 26 to 31 follow.

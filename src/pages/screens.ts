@@ -64,9 +64,9 @@ export const screens = {
   clsMessPageUI: screen<CaptionProps>('clsMessPageUI', () => import('./records/ui/RecordPages').then((m) => ({ default: m.clsMessPageUI }))),
   clsStatusPageUI: screen<CaptionProps>('clsStatusPageUI', () => import('./records/ui/RecordPages').then((m) => ({ default: m.clsStatusPageUI }))),
   clsSemesterPageUI: screen<CaptionProps>('clsSemesterPageUI', () => import('./records/ui/RecordPages').then((m) => ({ default: m.clsSemesterPageUI }))),
-  clsFacultyPageUI: notBuilt<MenuCaptionProps>('clsFacultyPageUI'),
-  clsBatchMatePageUI: notBuilt<MenuCaptionProps>('clsBatchMatePageUI'),
-  clsIncidentPageUI: notBuilt<CaptionProps>('clsIncidentPageUI'),
+  clsFacultyPageUI: screen<MenuCaptionProps>('clsFacultyPageUI', () => import('./people/ui/PeoplePages').then((m) => ({ default: m.clsFacultyPageUI }))),
+  clsBatchMatePageUI: screen<MenuCaptionProps>('clsBatchMatePageUI', () => import('./people/ui/PeoplePages').then((m) => ({ default: m.clsBatchMatePageUI }))),
+  clsIncidentPageUI: screen<CaptionProps>('clsIncidentPageUI', () => import('./incidents/ui/clsIncidentPageUI')),
   clsHostelAttendancePageUI: notBuilt<CaptionProps & { intAttendanceType: number }>('clsHostelAttendancePageUI'),
   clsLibraryPageUI: notBuilt<CaptionProps>('clsLibraryPageUI'),
 };

@@ -57,7 +57,11 @@ export function screenKit(register: (registry: ControllerRegistry) => void): Scr
   });
   beforeEach(async () => {
     await freshStart(sim);
-    clsSharedPrefernce.prefs.setString('LOGIN_USER_TOKEN', await signIn(sim, 'mbbs'));
+    const prefs = clsSharedPrefernce.prefs;
+    prefs.setString('LOGIN_USER_TOKEN', await signIn(sim, 'mbbs'));
+    // What a silent renewal signs in with.
+    prefs.setString('TOKEN_REGENERATE_USERNAME', '20231001');
+    prefs.setString('TOKEN_REGENERATE_PASSWORD', 'Kiro@2026');
     await control(sim, 'log/clear');
     registry = new ControllerRegistry();
     register(registry);

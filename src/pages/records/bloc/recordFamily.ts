@@ -4,7 +4,7 @@ import { CommonResponseModel, SubCommonResponseModel } from '../../../modals/Com
 import type { JsonObject } from '../../../modals/json';
 import { checkObject, listFromData, recordFromData } from '../../../modals/recordKit';
 import { PageController } from '../../../platform/state';
-import { ErrorState, FIRST_EVENT_CODE, InitialState, LoadingState, runRequest, SUCCESS_STATUS, SucessState } from '../../frame';
+import { FIRST_EVENT_CODE, namedClass, runRequest, stateFamily, SUCCESS_STATUS } from '../../frame';
 
 export interface RecordClass<R> {
   new (): R;
@@ -19,18 +19,14 @@ export interface RecordMember<R> {
   readonly history: () => Promise<CommonResponseModel>;
 }
 
-const named = <T extends object>(cls: T, name: string): T => Object.defineProperty(cls, 'name', { value: name });
-
 export function recordFamily<R>(member: RecordMember<R>) {
   const { word, record } = member;
   /** The enum's one value, on<Word>ButtonClick; the controller does not look at it. */
   const buttonClick = `on${word}ButtonClick`;
 
-  class OnProfileInitial extends InitialState {}
-  class Loading extends LoadingState {}
-  class Sucess extends SucessState {}
-  class Failure extends ErrorState {}
-  type State = OnProfileInitial | Loading | Sucess | Failure;
+  const states = stateFamily(word);
+  const { Loading, Sucess, Error: Failure } = states;
+  type State = InstanceType<(typeof states)[keyof typeof states]>;
 
   class Event {
     constructor(readonly value: string = buttonClick) {}
@@ -42,7 +38,7 @@ export function recordFamily<R>(member: RecordMember<R>) {
     lstHistory: R[] = [];
 
     constructor() {
-      super(new OnProfileInitial());
+      super(new states.OnProfileInitial());
       this.on(Event, (_e, emit) =>
         runRequest(emit, {
           loading: () => new Loading(),
@@ -70,12 +66,9 @@ export function recordFamily<R>(member: RecordMember<R>) {
   return {
     word,
     buttonClick,
-    OnProfileInitial: named(OnProfileInitial, 'OnProfileInitial'),
-    Loading: named(Loading, `on${word}Loading`),
-    Sucess: named(Sucess, `on${word}Sucess`),
-    Error: named(Failure, `on${word}Error`),
-    Event: named(Event, `on${word}_Evt`),
-    Controller: named(Controller, `on${word}_Blc`),
+    ...states,
+    Event: namedClass(Event, `on${word}_Evt`),
+    Controller: namedClass(Controller, `on${word}_Blc`),
     history: member.history,
   };
 }
