@@ -5,6 +5,7 @@ import { onLogin_Blc } from './pages/login/bloc/onLogin_Blc';
 import { recordFamilies } from './pages/records/bloc/members';
 import { batchmates, faculty } from './pages/people/bloc/members';
 import { incidents } from './pages/incidents/bloc/onIncident_Bloc';
+import { onLibrary_Blc } from './pages/library/bloc/onLibrary_Blc';
 
 export function registerControllers(registry: ControllerRegistry): void {
   // 1
@@ -14,6 +15,7 @@ export function registerControllers(registry: ControllerRegistry): void {
   for (const f of recordFamilies) registry.register(f.Controller, () => new f.Controller());
   // Faculty, batchmates and incidents: from their cache tables or the server.
   for (const f of [faculty, batchmates, incidents]) registry.register(f.Controller, () => new f.Controller());
+  registry.register(onLibrary_Blc, () => new onLibrary_Blc());
   // 25
   registry.register(onChangePassword_Blc, () => new onChangePassword_Blc());
   // 26 to 31 follow.

@@ -67,8 +67,8 @@ export const screens = {
   clsFacultyPageUI: screen<MenuCaptionProps>('clsFacultyPageUI', () => import('./people/ui/PeoplePages').then((m) => ({ default: m.clsFacultyPageUI }))),
   clsBatchMatePageUI: screen<MenuCaptionProps>('clsBatchMatePageUI', () => import('./people/ui/PeoplePages').then((m) => ({ default: m.clsBatchMatePageUI }))),
   clsIncidentPageUI: screen<CaptionProps>('clsIncidentPageUI', () => import('./incidents/ui/clsIncidentPageUI')),
-  clsHostelAttendancePageUI: notBuilt<CaptionProps & { intAttendanceType: number }>('clsHostelAttendancePageUI'),
-  clsLibraryPageUI: notBuilt<CaptionProps>('clsLibraryPageUI'),
+  clsHostelAttendancePageUI: screen<CaptionProps & { intAttendanceType: number }>('clsHostelAttendancePageUI', () => import('./hostelattendance/ui/clsHostelAttendancePageUI')),
+  clsLibraryPageUI: screen<CaptionProps>('clsLibraryPageUI', () => import('./library/ui/clsLibraryPageUI')),
 };
 
 export type ScreenName = keyof typeof screens;

@@ -1,5 +1,7 @@
 // One operation of a page controller: Loading, the call, then Sucess or Error, always.
-import type { CommonResponseModel } from '../../modals/CommonResponseModel';
+import { SubCommonResponseModel, type CommonResponseModel } from '../../modals/CommonResponseModel';
+import type { JsonObject } from '../../modals/json';
+import { checkObject, listFromData } from '../../modals/recordKit';
 import type { Emit } from '../../platform/state';
 import type { ErrorState, LoadingState, SucessState } from './states';
 
@@ -49,4 +51,10 @@ export function dataList(reply: CommonResponseModel): unknown[] {
   if (data === null || data === undefined || data === '') return [];
   if (!Array.isArray(data)) throw new TypeError('The reply\'s data is not a list');
   return data;
+}
+
+/** The rows of a paged reply (its data's "data" list), or null when the status is not 200. */
+export function pagedRows<T>(reply: CommonResponseModel, record: { fromJson(o: JsonObject): T }): T[] | null {
+  if (reply.statusCode !== SUCCESS_STATUS) return null;
+  return listFromData<T>(SubCommonResponseModel.fromJson(checkObject(reply.data, 'data')).data, record);
 }

@@ -1,10 +1,10 @@
 // The current-record screens' controllers (hostel, campus, group, mess, status, semester):
 // one family of classes per member, made from the member's word, record and operations.
-import { CommonResponseModel, SubCommonResponseModel } from '../../../modals/CommonResponseModel';
+import type { CommonResponseModel } from '../../../modals/CommonResponseModel';
 import type { JsonObject } from '../../../modals/json';
-import { checkObject, listFromData, recordFromData } from '../../../modals/recordKit';
+import { recordFromData } from '../../../modals/recordKit';
 import { PageController } from '../../../platform/state';
-import { FIRST_EVENT_CODE, namedClass, runRequest, stateFamily, SUCCESS_STATUS } from '../../frame';
+import { FIRST_EVENT_CODE, namedClass, pagedRows, runRequest, stateFamily } from '../../frame';
 
 export interface RecordClass<R> {
   new (): R;
@@ -56,10 +56,10 @@ export function recordFamily<R>(member: RecordMember<R>) {
 
     /** The history's row count: 0 for a failed reply (the list kept), else the rows read. */
     typeCastHistoryRespone(reply: CommonResponseModel): number {
-      if (reply.statusCode !== SUCCESS_STATUS) return 0;
-      const paged = SubCommonResponseModel.fromJson(checkObject(reply.data, 'data'));
-      this.lstHistory = listFromData(paged.data, record);
-      return this.lstHistory.length;
+      const rows = pagedRows<R>(reply, record);
+      if (rows === null) return 0;
+      this.lstHistory = rows;
+      return rows.length;
     }
   }
 
