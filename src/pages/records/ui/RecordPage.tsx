@@ -16,8 +16,8 @@ export interface Column<R> {
 }
 
 /**
- * How a member looks: `black` everything black on the strips; `primary` white pictures and
- * grey labels, values and dividers in the primary blue; `dark` the same with dark values.
+ * How a member looks: `black` labels, values and divider black; `primary` grey labels,
+ * values and dividers in the primary blue; `dark` grey labels with dark values.
  */
 export type RecordLook = 'black' | 'primary' | 'dark';
 
@@ -33,13 +33,12 @@ export interface RecordVariant<R> {
 
 export const HISTORY_ODD_ROW = '#E5F1FF';
 
-function Card({ title, picture, look, children }: { title: string; picture: string; look: RecordLook; children: ReactNode }) {
-  const tint = look === 'black' ? '#000' : '#fff';
-  const mask = `url("${picture}") center / contain no-repeat`;
+// Our pictures are drawn in colour on a disc: a one-colour tint would leave only the disc.
+function Card({ title, picture, children }: { title: string; picture: string; children: ReactNode }) {
   return (
     <section className="kiro-record-card" aria-label={title}>
       <div className="kiro-record-strip" style={{ background: APPBAR_COLOR }}>
-        <div aria-hidden="true" className="kiro-record-picture" style={{ backgroundColor: tint, mask, WebkitMask: mask }} />
+        <img src={picture} alt="" className="kiro-record-picture" />
         <h2 className="kiro-record-title">{title}</h2>
       </div>
       {children}
@@ -78,13 +77,13 @@ export function RecordPage<R>({ variant, strName }: CaptionProps & { variant: Re
     <FeaturePage header={variant.header === 'appbar' ? getAppbar(strName) : pageHeader(strName, 62)} className={`kiro-record-page kiro-record-${look}`}>
       {variant.header === 'appbar' && <div className="kiro-record-band" style={{ background: APPBAR_COLOR }} />}
       <div className="kiro-record-cards">
-        <Card title={current.title} picture={current.picture} look={look}>
+        <Card title={current.title} picture={current.picture}>
           <div role="table" aria-label={current.title}>
             <Row columns={current.columns} cells={labels(current.columns)} widths={currentWidths} role="columnheader" />
             <Row columns={current.columns} cells={current.columns.map((c) => c.value(record) ?? '')} widths={currentWidths} role="cell" />
           </div>
         </Card>
-        <Card title={history.title} picture="assets/images/history.png" look={look}>
+        <Card title={history.title} picture="assets/images/history.png">
           <div role="table" aria-label={history.title} aria-busy={rows.waiting}>
             <Row columns={history.columns} cells={labels(history.columns)} widths={historyWidths} role="columnheader" />
             {'value' in rows &&
