@@ -1,0 +1,50 @@
+// The profile in eight sections, each fetched on its own event, kept here for the
+// screen, cached in its table and announced by its own states.
+import { AcademicDataModel } from '../../../modals/AcademicDataModel';
+import { CampusDataModel } from '../../../modals/CampusDataModel';
+import type { clsStudentFamilyInfoModel } from '../../../modals/clsStudentFamilyInfoModel';
+import { HostelDataModel } from '../../../modals/HostelDataModel';
+import { MessDataModel } from '../../../modals/MessDataModel';
+import { PassportDataModel } from '../../../modals/PassportDataModel';
+import { ProfileDataModel } from '../../../modals/ProfileDataModel';
+import { VisaDataModel } from '../../../modals/VisaDataModel';
+import { PageController } from '../../../platform/state';
+import { onProfile_Evt } from './onProfile_Evt';
+import { OnProfileInitial, type onProfile_Ste } from './onProfile_Ste';
+import { sectionOf, type ProfileData } from './profileSections';
+
+export const EXCEPTION_STATUS = 1000;
+
+export class onProfile_Blc extends PageController<onProfile_Evt, onProfile_Ste> implements ProfileData {
+  objStudent = new ProfileDataModel();
+  objPassport = new PassportDataModel();
+  objVisa = new VisaDataModel();
+  objCampus = new CampusDataModel();
+  objHostel = new HostelDataModel();
+  objMess = new MessDataModel();
+  lstAcademic: AcademicDataModel[] = [];
+  lstFamily: clsStudentFamilyInfoModel[] = [];
+  bolPhotoLoaded = false;
+  bolQrCodeLoaded = false;
+  bolBarCodeLoaded = false;
+
+  constructor() {
+    super(new OnProfileInitial());
+    this.on(onProfile_Evt, async (event, emit) => {
+      const section = sectionOf(event.eventType);
+      emit(new section.Loading());
+      try {
+        const reply = await section.request();
+        if (reply.statusCode !== 200) {
+          // A reply without a status is no answer the app can read: it counts as a failure.
+          emit(new section.Error(reply.message, section.code, reply.statusCode ?? EXCEPTION_STATUS));
+          return;
+        }
+        await section.store(this, reply.data);
+        emit(new section.Success());
+      } catch (e) {
+        emit(new section.Error(e instanceof Error ? e.message : String(e), section.code, EXCEPTION_STATUS));
+      }
+    });
+  }
+}
