@@ -1,41 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DatabaseHelper } from '../../../database/database';
+import { describe, expect, it } from 'vitest';
 import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
 import type { JsonObject } from '../../../modals/json';
 import { testConnectivity } from '../../../platform/connectivity';
-import { useSqliteForTests } from '../../../platform/sqlite';
-import { control, freshStart, simLog, startStandIn } from '../../../testing/appUnderTest';
-import { signIn } from '../../../../sim/testing';
-import type { Sim } from '../../../../sim/server';
+import { control, simLog } from '../../../testing/appUnderTest';
+import { settleCache, signedInStandIn } from '../../../testing/signedInStandIn';
 import { onProfile_Blc } from './onProfile_Blc';
 import { onProfile_Evt } from './onProfile_Evt';
 import { onProfileSectionError, type onProfile_Ste } from './onProfile_Ste';
 import { PROFILE_SECTIONS, type ProfileData, type ProfileSection } from './profileSections';
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startStandIn();
-});
-afterAll(async () => {
-  await sim.close();
-});
-beforeEach(async () => {
-  await freshStart(sim);
-  useSqliteForTests();
-  DatabaseHelper.resetForTests();
-  clsSharedPrefernce.prefs.setString('LOGIN_USER_TOKEN', await signIn(sim, 'mbbs'));
-  await control(sim, 'log/clear');
-});
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await DatabaseHelper.instance.query('SELECT 1');
-};
+const standIn = signedInStandIn('mbbs');
 
 async function run(section: ProfileSection, c = new onProfile_Blc()) {
   const states: onProfile_Ste[] = [];
   c.subscribe((s) => states.push(s));
   await c.add(new onProfile_Evt(section.event));
-  await settle();
+  await settleCache();
   return { c, states, rows: await section.readCache() };
 }
 
@@ -65,7 +45,7 @@ describe('onProfile_Blc, section by section', () => {
     const field = kept(section, c);
     expect(rowsOf(field).length).toBeGreaterThan(0);
     expect(plain(rows)).toEqual(rowsOf(field));
-    const [request] = await simLog(sim);
+    const [request] = await simLog(standIn.sim);
     expect(request.path).toBe(section.path);
     expect(request.body).toEqual({ intStudentInformationId: 0 });
   });
@@ -73,7 +53,7 @@ describe('onProfile_Blc, section by section', () => {
   it.each(cases)('$name: a reply without data announces success and changes nothing', async ({ section }) => {
     const first = await run(section);
     const before = kept(section, first.c);
-    await control(sim, 'next-status', { path: section.path, status: 200, body: { statusCode: 200, message: 'Success', data: null } });
+    await control(standIn.sim, 'next-status', { path: section.path, status: 200, body: { statusCode: 200, message: 'Success', data: null } });
     const again = await run(section, first.c);
     // the student record cannot be empty: a reply without one is a failure
     if (section.code === 101) expect(again.states.at(-1)).toBeInstanceOf(section.Error);
@@ -86,9 +66,9 @@ describe('onProfile_Blc, section by section', () => {
     const { c } = await run(section);
     const before = kept(section, c);
     const failures: [() => Promise<unknown>, number, string][] = [
-      [() => control(sim, 'next-status', { path: section.path, envelope: 500, message: 'InternalServerError' }), 500, 'InternalServerError'],
-      [() => control(sim, 'next-status', { path: section.path, envelope: 111, message: 'Token Expired' }), 111, 'Token Expired'],
-      [() => control(sim, 'malformed', { path: section.path }), 1000, ''],
+      [() => control(standIn.sim, 'next-status', { path: section.path, envelope: 500, message: 'InternalServerError' }), 500, 'InternalServerError'],
+      [() => control(standIn.sim, 'next-status', { path: section.path, envelope: 111, message: 'Token Expired' }), 111, 'Token Expired'],
+      [() => control(standIn.sim, 'malformed', { path: section.path }), 1000, ''],
       [async () => testConnectivity.set('none'), 0, 'Required Internet Connection'],
     ];
     for (const [bend, status, message] of failures) {
@@ -110,7 +90,7 @@ describe('onProfile_Blc, lists and pictures', () => {
   it('an empty qualification list empties the list but keeps the cached rows', async () => {
     const { c, rows } = await run(academic);
     expect(rows).toHaveLength(3);
-    await control(sim, 'next-status', { path: academic.path, status: 200, body: { statusCode: 200, message: 'Success', data: [] } });
+    await control(standIn.sim, 'next-status', { path: academic.path, status: 200, body: { statusCode: 200, message: 'Success', data: [] } });
     const again = await run(academic, c);
     expect(c.lstAcademic).toEqual([]);
     expect(again.rows).toHaveLength(3);
@@ -135,14 +115,14 @@ describe('onProfile_Blc, lists and pictures', () => {
     expect([c.bolPhotoLoaded, c.bolQrCodeLoaded, c.bolBarCodeLoaded]).toEqual([true, true, true]);
     const row = rows[0] as JsonObject;
     expect([row.strStudentProfilePicture, row.strQRCodeImagePath, row.strBarCodeImagePath]).toEqual(pictures);
-    const downloads = (await simLog(sim)).filter((e) => e.method === 'GET').map((e) => e.path);
+    const downloads = (await simLog(standIn.sim)).filter((e) => e.method === 'GET').map((e) => e.path);
     expect(downloads).toEqual(['/Uploads/Student/1001/photo.png', '/Uploads/Student/1001/qrcode.png', '/Uploads/Student/1001/barcode.png']);
   });
 
   it('a photo that cannot be fetched leaves "" and a cleared flag, and the record is still kept', async () => {
     const first = await run(student);
     expect(first.c.bolPhotoLoaded).toBe(true);
-    await control(sim, 'next-status', { path: '/Uploads/Student/1001/photo.png', status: 404 });
+    await control(standIn.sim, 'next-status', { path: '/Uploads/Student/1001/photo.png', status: 404 });
     const { c, states, rows } = await run(student, first.c);
     expect(states.at(-1)).toBeInstanceOf(student.Success);
     expect([c.objStudent.strStudentProfilePicture, c.bolPhotoLoaded, clsSharedPrefernce.prefs.getString('PROFILE_PHOTO')]).toEqual(['', false, '']);
