@@ -127,8 +127,8 @@ export class clsCommonWidget {
   }
 
   /** In landscape on a screen wider than 370, goes back one page. */
-  static PopRoutingPage(width: number = window.innerWidth, height: number = window.innerHeight): void {
-    if (width > 370 && width > height) navigation.pop();
+  static PopRoutingPage(width: number = window.innerWidth, height: number = window.innerHeight, nav: Pick<typeof navigation, 'pop'> = navigation): void {
+    if (width > 370 && width > height) nav.pop();
   }
 
   /** The course badge's picture: PG for course 2, else MBBS. */
