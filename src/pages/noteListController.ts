@@ -5,9 +5,7 @@ import type { JsonObject } from '../modals/json';
 import { NotificationDataModel } from '../modals/NotificationDataModel';
 import { listFromData, recordFromData } from '../modals/recordKit';
 import { PageController, type ClassOf } from '../platform/state';
-
-export const NOTE_LIST_ERROR_CODE = 101;
-export const EXCEPTION_STATUS = 1000;
+import { EXCEPTION_STATUS, FIRST_EVENT_CODE, SUCCESS_STATUS } from './frame/request';
 /** The type id every note request sends. */
 export const NOTE_TYPE_ID = 3;
 
@@ -39,14 +37,14 @@ export abstract class NoteListController<E, S extends object> extends PageContro
           strFromDate: this.strFromDate,
           strToDate: this.strToDate,
         });
-        if (reply.statusCode !== 200 || reply.data === null) {
-          emit(new states.Error(reply.message, NOTE_LIST_ERROR_CODE, reply.statusCode ?? EXCEPTION_STATUS));
+        if (reply.statusCode !== SUCCESS_STATUS || reply.data === null) {
+          emit(new states.Error(reply.message, FIRST_EVENT_CODE, reply.statusCode ?? 0));
           return;
         }
         this.parseResposne(reply);
         emit(new states.Success());
       } catch (e) {
-        emit(new states.Error(e instanceof Error ? e.message : String(e), NOTE_LIST_ERROR_CODE, EXCEPTION_STATUS));
+        emit(new states.Error(e instanceof Error ? e.message : String(e), FIRST_EVENT_CODE, EXCEPTION_STATUS));
       }
     });
   }

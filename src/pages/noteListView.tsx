@@ -1,26 +1,24 @@
 // What the notifications and alerts screens draw alike: the band with the photo and QR
 // header, the empty-list block and the label-and-value lines of a card.
 import type { ReactNode } from 'react';
-import { clsStylingWidgetConstants } from '../constants/clsStylingWidgetConstants';
-import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
+import { photoHeader } from './frame';
 import './noteList.css';
 
 /** The 150-high band holding the stored photo and QR code, and what a screen puts below them. */
 export function NoteBand({ children }: { children?: ReactNode }) {
-  const prefs = clsSharedPrefernce.preferences;
   return (
     <div className="kiro-note-band">
-      {clsStylingWidgetConstants.ProfileBarcodeView(prefs?.getString('PROFILE_QRCODE'), prefs?.getString('PROFILE_PHOTO'))}
+      {photoHeader()}
       {children}
     </div>
   );
 }
 
 export function NoNotes({ text }: { text: string }) {
-  const mask = 'url("assets/gif/alert.gif") center / contain no-repeat';
   return (
     <div className="kiro-note-none">
-      <div aria-hidden="true" style={{ width: 140, height: 140, backgroundColor: '#000', mask, WebkitMask: mask }} />
+      {/* Our bell is drawn on a disc, so a plain black tint would leave a black disc: it is darkened instead. */}
+      <img src="assets/gif/alert.gif" alt="" width={140} height={140} style={{ filter: 'grayscale(1) brightness(0.45)' }} />
       <div className="kiro-note-none-text">{text}</div>
     </div>
   );

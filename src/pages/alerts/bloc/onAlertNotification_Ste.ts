@@ -1,21 +1,14 @@
 // Two states of one class compare equal, whatever their fields.
-export abstract class onAlertNotification_Ste {}
+import { ErrorState, InitialState, LoadingState, SucessState } from '../../frame/states';
 
 /** This family's own initial state. */
-export class OnProfileInitial extends onAlertNotification_Ste {}
+export class OnProfileInitial extends InitialState {}
 
-export class onAlertNotificationLoading extends onAlertNotification_Ste {}
+export class onAlertNotificationLoading extends LoadingState {}
 
-export class onAlertNotificationSucess extends onAlertNotification_Ste {}
+export class onAlertNotificationSucess extends SucessState {}
 
-export class onAlertNotificationError extends onAlertNotification_Ste {
-  constructor(
-    readonly message: string,
-    /** Always 101. */
-    readonly code: number,
-    /** The reply's status, or 1000 when the call itself failed. */
-    readonly status: number,
-  ) {
-    super();
-  }
-}
+/** The message, the code 101 and the reply's status (1000 when the call itself failed). */
+export class onAlertNotificationError extends ErrorState {}
+
+export type onAlertNotification_Ste = OnProfileInitial | onAlertNotificationLoading | onAlertNotificationSucess | onAlertNotificationError;

@@ -1,21 +1,14 @@
 // Two states of one class compare equal, whatever their fields.
-export abstract class onNotification_Ste {}
+import { ErrorState, InitialState, LoadingState, SucessState } from '../../frame/states';
 
 /** This family's own initial state. */
-export class OnProfileInitial extends onNotification_Ste {}
+export class OnProfileInitial extends InitialState {}
 
-export class onNotificationLoading extends onNotification_Ste {}
+export class onNotificationLoading extends LoadingState {}
 
-export class onNotificationSucess extends onNotification_Ste {}
+export class onNotificationSucess extends SucessState {}
 
-export class onNotificationError extends onNotification_Ste {
-  constructor(
-    readonly message: string,
-    /** Always 101. */
-    readonly code: number,
-    /** The reply's status, or 1000 when the call itself failed. */
-    readonly status: number,
-  ) {
-    super();
-  }
-}
+/** The message, the code 101 and the reply's status (1000 when the call itself failed). */
+export class onNotificationError extends ErrorState {}
+
+export type onNotification_Ste = OnProfileInitial | onNotificationLoading | onNotificationSucess | onNotificationError;

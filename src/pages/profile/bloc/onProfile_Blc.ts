@@ -9,11 +9,10 @@ import { PassportDataModel } from '../../../modals/PassportDataModel';
 import { ProfileDataModel } from '../../../modals/ProfileDataModel';
 import { VisaDataModel } from '../../../modals/VisaDataModel';
 import { PageController } from '../../../platform/state';
+import { EXCEPTION_STATUS, SUCCESS_STATUS } from '../../frame/request';
 import { onProfile_Evt } from './onProfile_Evt';
 import { OnProfileInitial, type onProfile_Ste } from './onProfile_Ste';
 import { sectionOf, type ProfileData } from './profileSections';
-
-export const EXCEPTION_STATUS = 1000;
 
 export class onProfile_Blc extends PageController<onProfile_Evt, onProfile_Ste> implements ProfileData {
   objStudent = new ProfileDataModel();
@@ -35,9 +34,9 @@ export class onProfile_Blc extends PageController<onProfile_Evt, onProfile_Ste> 
       emit(new section.Loading());
       try {
         const reply = await section.request();
-        if (reply.statusCode !== 200) {
-          // A reply without a status is no answer the app can read: it counts as a failure.
-          emit(new section.Error(reply.message, section.code, reply.statusCode ?? EXCEPTION_STATUS));
+        if (reply.statusCode !== SUCCESS_STATUS) {
+          // A reply without a status counts as 0, as on every feature screen.
+          emit(new section.Error(reply.message, section.code, reply.statusCode ?? 0));
           return;
         }
         await section.store(this, reply.data);

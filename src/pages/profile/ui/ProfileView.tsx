@@ -38,7 +38,7 @@ function Photo({ picture }: { picture: string | null }) {
 
 function CodeTile({ picture, caption, width }: { picture: string; caption: string; width: number }) {
   return (
-    <button type="button" className="kiro-profile-code" style={{ width }} onClick={() => clsCommonWidget.openCustomDialog(picture)}>
+    <button type="button" className="kiro-profile-code" style={{ minWidth: width }} onClick={() => clsCommonWidget.openCustomDialog(picture)}>
       <img src={`data:image/png;base64,${picture}`} alt="" style={{ width }} />
       {caption}
     </button>
