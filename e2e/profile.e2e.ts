@@ -2,8 +2,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from './a11y';
 import { screenshot, withStandIn } from './harness';
-import { backKey, clearLog, dashboardScreen, goOffline, goOnline, LOGIN_PATH, MBBS, newPhone, requests, signIn, start, type Phone } from './road';
+import { backKey, clearLog, dashboardScreen, goOffline, goOnline, LOGIN_PATH, MBBS, newPhone, PG, requests, signIn, signInScreen, start, type Phone } from './road';
 
 const h = withStandIn();
 
@@ -20,21 +21,16 @@ const SECTION_PATHS = [
 const NOTIFICATIONS = '/API/broadcast/GetStudentNotificationByStudentId';
 const ALERTS = '/API/broadcast/GetStudentAlertsByStudentId';
 
-type Opened = 'profile' | 'notifications' | 'alerts';
-const SCREENS: Record<Opened, [string, Record<string, unknown>]> = {
-  profile: ['clsProfilePageUI', { isSmallScreen: true, strName: 'My Profile' }],
-  notifications: ['clsNotificationPageUI', { strName: 'Notifications' }],
-  alerts: ['clsAlertNotificationPage', { isSmallScreen: true, strName: 'Alerts' }],
-};
+type Opened = 'My Profile' | 'Notifications' | 'Alerts';
 
 /** The screen on top. */
 const shown = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
-async function open(page: Page, which: Opened): Promise<Locator> {
-  const [name, props] = SCREENS[which];
-  await page.evaluate(([n, p]) => window.__kiro!.openScreen(n, p), [name, props] as const);
+/** Opens a screen from its dashboard tile; its app bar bears the tile's caption. */
+async function open(page: Page, tile: Opened): Promise<Locator> {
+  await page.getByRole('button', { name: tile, exact: true }).click();
   const screen = shown(page);
-  await screen.getByText(String(props.strName), { exact: true }).waitFor();
+  await screen.locator('ion-title', { hasText: tile }).waitFor();
   return screen;
 }
 
@@ -57,14 +53,16 @@ const texts = (l: Locator) => l.allInnerTexts();
 test('the profile shows every section, then opens from the cache, also offline', async () => {
   const phone = await signedIn();
   const { page } = phone;
-  let profile = await open(page, 'profile');
+  let profile = await open(page, 'My Profile');
   await profile.getByText('Meera Raghavan', { exact: true }).waitFor();
   await profile.getByText('Medical Entrance Test').waitFor();
   await profile.getByText('Local Guardian').waitFor();
   await profile.getByRole('button', { name: 'Scan QR Code' }).waitFor();
   await profile.getByRole('button', { name: 'Scan Bar Code' }).waitFor();
   await screenshot(page, 'profile-top');
-  assert.equal((await sectionRequests()).length, 8, 'each section asked for once');
+  await expectAccessible(page, 'profile');
+  // the dashboard has cached the student record and the campus already
+  for (const path of SECTION_PATHS.slice(1)) if (!path.includes('Campus')) assert.equal((await requests(h, path)).length, 1, path);
 
   // Family rows: "Name" over the member, "Guardian" over the guardian text.
   const family = profile.locator('section', { has: page.getByRole('heading', { name: 'Family Information' }) });
@@ -76,16 +74,17 @@ test('the profile shows every section, then opens from the cache, also offline',
   // The QR code opens in the picture dialog.
   await profile.getByRole('button', { name: 'Scan QR Code' }).click();
   await page.locator('.kiro-picture-dialog img').first().waitFor();
+  await expectAccessible(page, 'profile with the QR code dialog');
   await backKey(page);
   await page.locator('.kiro-picture-dialog').waitFor({ state: 'detached' });
 
   await backToDashboard(page);
   await clearLog(h);
-  profile = await open(page, 'profile');
+  profile = await open(page, 'My Profile');
   await profile.getByText('Arvind Iyer').waitFor();
   await backToDashboard(page);
   await goOffline(phone);
-  profile = await open(page, 'profile');
+  profile = await open(page, 'My Profile');
   await profile.getByText('Tamsford Main Campus').first().waitFor();
   await profile.getByText('Girls\' Hostel - Block A').first().waitFor();
   await goOnline(phone);
@@ -99,7 +98,7 @@ test('the profile shows every section, then opens from the cache, also offline',
 test('notifications: numbered in reply order, asked for at every opening, one renewal for an expired token', async () => {
   const phone = await signedIn();
   const { page } = phone;
-  let screen = await open(page, 'notifications');
+  let screen = await open(page, 'Notifications');
   await screen.getByText('Total Notifications:').waitFor();
   assert.equal(await screen.locator('.kiro-note-total').innerText(), 'Total Notifications: 7');
   const cards = screen.locator('.kiro-notification-card');
@@ -107,12 +106,13 @@ test('notifications: numbered in reply order, asked for at every opening, one re
   assert.match(await cards.first().innerText(), /^1\nDate: \d\d\/\d\d\/\d{4} 07:30:00 AM\nTitle: Ward round moved\nMessage: Tomorrow/);
   assert.match(await cards.nth(6).innerText(), /^7\n.*\nTitle: Holiday\n/);
   await screenshot(page, 'notifications');
+  await expectAccessible(page, 'notifications');
   await backToDashboard(page);
 
   // An expired token: one silent sign-in, one more request, the list.
   await h.control('expire-token');
   await clearLog(h);
-  screen = await open(page, 'notifications');
+  screen = await open(page, 'Notifications');
   await screen.locator('.kiro-notification-card').nth(6).waitFor();
   assert.equal((await requests(h, NOTIFICATIONS)).length, 2);
   assert.equal((await requests(h, LOGIN_PATH)).length, 1);
@@ -120,17 +120,18 @@ test('notifications: numbered in reply order, asked for at every opening, one re
 
   // An empty list.
   await h.control('next-status', { path: NOTIFICATIONS, status: 200, body: { statusCode: 200, message: 'Success', data: { strFromDate: '', strToDate: '', lstNotifications: [] } } });
-  screen = await open(page, 'notifications');
+  screen = await open(page, 'Notifications');
   await screen.getByText('No Notification').waitFor();
   assert.equal(await screen.getByText('Total Notifications:').count(), 0);
   await screenshot(page, 'notifications-empty');
+  await expectAccessible(page, 'notifications without any');
   assert.deepEqual(phone.errors, []);
 });
 
 test('alerts: the periods by calendar day, week and month; the choice and the cache outlive the screen', async () => {
   const phone = await signedIn();
   const { page } = phone;
-  let screen = await open(page, 'alerts');
+  let screen = await open(page, 'Alerts');
   const titles = async () => (await screen.locator('.kiro-alert-card .kiro-note-line:nth-child(2)').allInnerTexts()).map((t) => t.replace('Title: ', ''));
   const choose = async (period: 'Today' | 'Week' | 'Month') => {
     await screen.getByRole('button', { name: period }).click();
@@ -149,16 +150,46 @@ test('alerts: the periods by calendar day, week and month; the choice and the ca
   // last month's alert is in no period
   assert.deepEqual(await titles(), ['Attendance', 'Hostel curfew', 'Help desk', 'Library overdue', 'Visa']);
   await screenshot(page, 'alerts-month');
+  await expectAccessible(page, 'alerts');
   assert.equal((await requests(h, ALERTS)).length, 1);
 
   await backToDashboard(page);
   await goOffline(phone);
-  screen = await open(page, 'alerts');
+  screen = await open(page, 'Alerts');
   await screen.locator('.kiro-period-choice[aria-pressed="true"]', { hasText: 'Month' }).waitFor();
   assert.equal((await titles()).length, 5);
   await goOnline(phone);
   assert.equal((await requests(h, ALERTS)).length, 1, 'opened from the cache');
   await screen.getByRole('button', { name: 'Home' }).click();
   await dashboardScreen(page).waitFor();
+  assert.deepEqual(phone.errors, []);
+});
+
+test('after "Exit" and another student\'s sign-in nothing of the first student shows, online or offline', async () => {
+  const phone = await signedIn();
+  const { page } = phone;
+  let screen = await open(page, 'Notifications');
+  await screen.getByText('Ward round moved').waitFor();
+  await backToDashboard(page);
+  screen = await open(page, 'My Profile');
+  await screen.getByText('Meera Raghavan', { exact: true }).waitFor();
+  await backToDashboard(page);
+
+  await page.getByRole('button', { name: 'Exit', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await signInScreen(page).waitFor();
+  await signIn(page, PG, { course: 'PG' });
+  screen = await open(page, 'My Profile');
+  await screen.getByText('Daniel Chukwuemeka Okafor', { exact: true }).waitFor();
+  await screen.getByText('No Family Details').waitFor();
+  assert.equal(await screen.getByText('Meera').count(), 0);
+  await backToDashboard(page);
+
+  // The notifications request fails offline: the list stays the new student's, empty.
+  await goOffline(phone);
+  screen = await open(page, 'Notifications');
+  await screen.getByText('No Notification').waitFor();
+  assert.equal(await screen.getByText('Ward round moved').count(), 0);
+  await goOnline(phone);
   assert.deepEqual(phone.errors, []);
 });

@@ -23,8 +23,6 @@ export interface KiroTestControls {
   cacheCounts(): Promise<Record<string, number>>;
   /** Replaces the stack with the maintenance screen, as a 501 of the screens that open it does. */
   openMaintenance(): Promise<void>;
-  /** Pushes a screen of the table of screens by its name, with its props. */
-  openScreen(name: string, props: Record<string, unknown>): Promise<void>;
 }
 
 declare global {
@@ -70,12 +68,6 @@ export function installTestControls(): void {
     async openMaintenance() {
       const { screens } = await import('../pages/screens');
       void navigation.replaceAll(screens.UnderMaintenancePage);
-    },
-    async openScreen(name, props) {
-      const { screens } = await import('../pages/screens');
-      const screen = (screens as Record<string, Parameters<typeof navigation.push>[0]>)[name];
-      if (!screen) throw new Error(`No screen ${name}`);
-      void navigation.push(screen, props as never);
     },
   };
 }

@@ -130,6 +130,17 @@ describe('onProfile_Blc, lists and pictures', () => {
     expect(c.bolQrCodeLoaded).toBe(true);
   });
 
+  it.each([student, family])('a controller dropped at the end of a session keeps nothing of a late reply ($path)', async (section) => {
+    await control(standIn.sim, 'delay', { path: section.path, ms: 300 });
+    const c = new onProfile_Blc();
+    const done = c.add(new onProfile_Evt(section.event));
+    c.dispose();
+    await done;
+    await settleCache();
+    expect(await section.readCache()).toEqual([]);
+    expect([c.objStudent.strFirstName, c.lstFamily, clsSharedPrefernce.prefs.getString('PROFILE_PHOTO')]).toEqual([null, [], null]);
+  });
+
   it('two sections that fail one after the other both reach the listener', async () => {
     const c = new onProfile_Blc();
     const states: onProfile_Ste[] = [];

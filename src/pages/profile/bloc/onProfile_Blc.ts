@@ -26,6 +26,16 @@ export class onProfile_Blc extends PageController<onProfile_Evt, onProfile_Ste> 
   bolPhotoLoaded = false;
   bolQrCodeLoaded = false;
   bolBarCodeLoaded = false;
+  private isDropped = false;
+
+  get dropped(): boolean {
+    return this.isDropped;
+  }
+
+  /** The registry dropped this controller at the end of a session: replies still on their way keep nothing. */
+  dispose(): void {
+    this.isDropped = true;
+  }
 
   constructor() {
     super(new OnProfileInitial());
@@ -34,6 +44,7 @@ export class onProfile_Blc extends PageController<onProfile_Evt, onProfile_Ste> 
       emit(new section.Loading());
       try {
         const reply = await section.request();
+        if (this.isDropped) return;
         if (reply.statusCode !== SUCCESS_STATUS) {
           // A reply without a status counts as 0, as on every feature screen.
           emit(new section.Error(reply.message, section.code, reply.statusCode ?? 0));

@@ -21,7 +21,7 @@ import { listFromData, recordFromData } from '../../../modals/recordKit';
 import { VisaDataModel } from '../../../modals/VisaDataModel';
 import { ApiPaths } from '../../../network/apiPaths';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
-import { loadStudentPictures } from '../../studentPictures';
+import { downloadStudentPictures, keepStudentPictures } from '../../studentPictures';
 import { E_ONPROFILEEVENTS } from './onProfile_Evt';
 import * as S from './onProfile_Ste';
 
@@ -38,6 +38,8 @@ export interface ProfileData {
   bolPhotoLoaded: boolean;
   bolQrCodeLoaded: boolean;
   bolBarCodeLoaded: boolean;
+  /** The registry has dropped the controller (another student's session): late replies keep nothing. */
+  readonly dropped: boolean;
 }
 
 type ErrorState = new (message: string, code: number, status: number) => S.onProfileSectionError;
@@ -118,11 +120,13 @@ const student: ProfileSection = {
   request: () => clsApiCallMethods.GetStudentByStudentId(BODY()),
   async store(c, data) {
     const record = recordFromData<ProfileDataModel>(data, ProfileDataModel);
+    const pictures = await downloadStudentPictures(record);
+    if (c.dropped) return;
+    keepStudentPictures(record, pictures);
     c.objStudent = record;
-    const flags = await loadStudentPictures(record);
-    c.bolPhotoLoaded = flags.photo;
-    c.bolQrCodeLoaded = flags.qr;
-    c.bolBarCodeLoaded = flags.barcode;
+    c.bolPhotoLoaded = pictures.photo !== '';
+    c.bolQrCodeLoaded = pictures.qr !== '';
+    c.bolBarCodeLoaded = pictures.barcode !== '';
     // The row keeps the pictures, not their paths.
     keep(clsStudentTable.refill([record]));
   },
