@@ -154,12 +154,15 @@ test('alerts: the periods by calendar day, week and month; the choice and the ca
   assert.equal((await requests(h, ALERTS)).length, 1);
 
   await backToDashboard(page);
+  screen = await open(page, 'Alerts');
+  await screen.locator('.kiro-alert-card').nth(4).waitFor();
+  await backToDashboard(page);
   await goOffline(phone);
   screen = await open(page, 'Alerts');
   await screen.locator('.kiro-period-choice[aria-pressed="true"]', { hasText: 'Month' }).waitFor();
   assert.equal((await titles()).length, 5);
   await goOnline(phone);
-  assert.equal((await requests(h, ALERTS)).length, 1, 'opened from the cache');
+  assert.equal((await requests(h, ALERTS)).length, 1, 'opened from the cache, online and offline');
   await screen.getByRole('button', { name: 'Home' }).click();
   await dashboardScreen(page).waitFor();
   assert.deepEqual(phone.errors, []);
