@@ -5,8 +5,11 @@ import { onAcademics_Blc } from './pages/dashboard/bloc/onAcademics_Blc';
 import { onDashboard_Blc } from './pages/dashboard/bloc/onDashboard_Blc';
 import { onChangePassword_Blc } from './pages/changepassword/bloc/onChangePassword_Blc';
 import { onLogin_Blc } from './pages/login/bloc/onLogin_Blc';
+import { onMyClasses_Blc } from './pages/myclasses/bloc/onMyClasses_Blc';
 import { onNotification_Bloc } from './pages/notifications/bloc/onNotification_Bloc';
 import { onProfile_Blc } from './pages/profile/bloc/onProfile_Blc';
+import { onMySubjects_Blc } from './pages/subjects/bloc/onMySubjects_Blc';
+import { onSubjectAttendance_Bloc } from './pages/subjectAttendance/bloc/onSubjectAttendance_Bloc';
 
 export function registerControllers(registry: ControllerRegistry): void {
   // 1
@@ -19,6 +22,10 @@ export function registerControllers(registry: ControllerRegistry): void {
   // 10
   registry.register(onAcademics_Blc, () => new onAcademics_Blc());
   // 11 to 19: the feature controllers, as their screens are built.
+  // attendance and timetable
+  registry.register(onMyClasses_Blc, () => new onMyClasses_Blc());
+  registry.register(onMySubjects_Blc, () => new onMySubjects_Blc());
+  registry.register(onSubjectAttendance_Bloc, () => new onSubjectAttendance_Bloc());
   // 20
   registry.register(onAlertNotification_Bloc, () => new onAlertNotification_Bloc());
   // 21

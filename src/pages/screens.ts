@@ -47,10 +47,10 @@ export const screens = {
   clsNotificationPageUI: screen<CaptionProps>('clsNotificationPageUI', () => import('./notifications/ui/NotificationPage')),
   clsAlertNotificationPage: screen<SizedCaptionProps>('clsAlertNotificationPage', () => import('./alerts/ui/AlertNotificationPage')),
 
-  clsMarkAttendancePageUI: notBuilt<CaptionProps>('clsMarkAttendancePageUI'),
-  clsMyClassesPageUI: notBuilt<MenuCaptionProps>('clsMyClassesPageUI'),
-  clsMySubjectsPageUI: notBuilt<SizedCaptionProps>('clsMySubjectsPageUI'),
-  clssubjectAttendancePageUI: notBuilt<CaptionProps>('clssubjectAttendancePageUI'),
+  clsMarkAttendancePageUI: screen<CaptionProps>('clsMarkAttendancePageUI', () => import('./markAttendance/ui/clsMarkAttendancePageUI')),
+  clsMyClassesPageUI: screen<MenuCaptionProps>('clsMyClassesPageUI', () => import('./myclasses/ui/clsMyClassesPageUI')),
+  clsMySubjectsPageUI: screen<SizedCaptionProps>('clsMySubjectsPageUI', () => import('./subjects/ui/clsMySubjectsPageUI')),
+  clssubjectAttendancePageUI: screen<CaptionProps>('clssubjectAttendancePageUI', () => import('./subjectAttendance/ui/clssubjectAttendancePageUI')),
   clsMyAttendancePageUI: notBuilt<CaptionProps>('clsMyAttendancePageUI'),
   clsScheduleClassesPageUI: notBuilt<SizedCaptionProps>('clsScheduleClassesPageUI'),
 
