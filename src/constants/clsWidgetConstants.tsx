@@ -20,8 +20,8 @@ export function clsHeader({ title, height = 61 }: { title: string; height?: numb
           style={{
             fontFamily: "'Montserrat', sans-serif",
             fontSize: 18,
-            // White does not read on the light primary colour; the dashboard's bar titles in black too.
-            color: 'var(--kiro-primary-dark, #000)',
+            // Black: white does not read on the light primary colour.
+            color: '#000',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

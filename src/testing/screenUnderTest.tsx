@@ -2,13 +2,11 @@
 // Use with `// @vitest-environment jsdom-stand-in`. Frames run when the test says so.
 import { act, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { clsCommonWidget } from '../constants/clsCommonWidget';
-import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
 import { NavigationHost, NavigationService } from '../platform/navigation';
 import { ControllerRegistry, ControllerRegistryProvider } from '../platform/state';
-import { control, freshStart, simLog, startStandIn } from './appUnderTest';
-import { signIn } from '../../sim/testing';
+import { simLog, withSignedInStandIn } from './appUnderTest';
 import type { Sim } from '../../sim/server';
 
 const reactEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
@@ -33,7 +31,7 @@ export interface ScreenKit {
 }
 
 export function screenKit(register: (registry: ControllerRegistry) => void): ScreenKit {
-  let sim: Sim;
+  const standIn = withSignedInStandIn();
   let root: Root | undefined;
   let nav: NavigationService;
   let registry: ControllerRegistry;
@@ -49,20 +47,7 @@ export function screenKit(register: (registry: ControllerRegistry) => void): Scr
     root = undefined;
   };
 
-  beforeAll(async () => {
-    sim = await startStandIn();
-  });
-  afterAll(async () => {
-    await sim.close();
-  });
-  beforeEach(async () => {
-    await freshStart(sim);
-    const prefs = clsSharedPrefernce.prefs;
-    prefs.setString('LOGIN_USER_TOKEN', await signIn(sim, 'mbbs'));
-    // What a silent renewal signs in with.
-    prefs.setString('TOKEN_REGENERATE_USERNAME', '20231001');
-    prefs.setString('TOKEN_REGENERATE_PASSWORD', 'Kiro@2026');
-    await control(sim, 'log/clear');
+  beforeEach(() => {
     registry = new ControllerRegistry();
     register(registry);
     snacks.length = 0;
@@ -96,7 +81,7 @@ export function screenKit(register: (registry: ControllerRegistry) => void): Scr
 
   return {
     get sim() {
-      return sim;
+      return standIn.sim;
     },
     get nav() {
       return nav;
@@ -120,6 +105,6 @@ export function screenKit(register: (registry: ControllerRegistry) => void): Scr
         reactEnv.IS_REACT_ACT_ENVIRONMENT = true;
       }
     },
-    posts: async () => (await simLog(sim)).filter((e) => e.method === 'POST').map((e) => e.path),
+    posts: async () => (await simLog(standIn.sim)).filter((e) => e.method === 'POST').map((e) => e.path),
   };
 }

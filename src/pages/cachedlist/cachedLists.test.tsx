@@ -3,11 +3,9 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { clsCommonWidget } from '../../constants/clsCommonWidget';
 import { clsBatchMatesTable } from '../../database/batchmates/clsBatchMatesTable';
-import { DatabaseHelper } from '../../database/database';
 import { clsIncidentDetailTable } from '../../database/incidents/clsIncidentDetailTable';
 import { ApiPaths } from '../../network/apiPaths';
 import { EXCEPTION_PATH, LOGIN_PATH } from '../../network/clsApiCallMethods';
-import { useSqliteForTests } from '../../platform/sqlite';
 import { control, simLog } from '../../testing/appUnderTest';
 import { screenKit } from '../../testing/screenUnderTest';
 import IncidentPage from '../incidents/ui/clsIncidentPageUI';
@@ -17,8 +15,6 @@ import { clsBatchMatePageUI, clsFacultyPageUI } from '../people/ui/PeoplePages';
 
 const kit = screenKit((registry) => {
   for (const f of [faculty, batchmates, incidents]) registry.register(f.Controller, () => new f.Controller());
-  useSqliteForTests();
-  DatabaseHelper.resetForTests();
 });
 
 const cards = () => [...document.querySelectorAll('li')].map((li) => li.querySelector('.kiro-person-lines, .kiro-incident-card')?.textContent ?? '');

@@ -19,7 +19,7 @@
 // after a renewal does not. Several policies may follow one controller, one per family of states.
 // A builder that waits for a request of its own (a history list) uses `useFuture`.
 export { InitialState, LoadingState, SucessState, ErrorState, stateFamily, namedClass, type PolicyStates } from './states';
-export { runRequest, dataList, pagedRows, EXCEPTION_STATUS, FIRST_EVENT_CODE, SECOND_EVENT_CODE, SUCCESS_STATUS, type ExceptionForm, type RequestSteps } from './request';
+export { runRequest, recordsOf, pagedRows, EXCEPTION_STATUS, FIRST_EVENT_CODE, SECOND_EVENT_CODE, SUCCESS_STATUS, type ExceptionForm, type RequestSteps } from './request';
 export {
   renewAndReport,
   snackbarPolicy,
@@ -32,5 +32,5 @@ export {
 export { useFeatureScreen, type FeatureScreen, type FeatureScreenOptions, type Opening, type Send } from './useFeatureScreen';
 export { useConnectivityListener } from './connectivity';
 export { useLandscapeGuard, type LandscapeGuard } from './landscape';
-export { FeaturePage, getAppbar, pageHeader, photoHeader, type FeaturePageProps } from './chrome';
+export { FeaturePage, NoRecords, getAppbar, pageHeader, photoHeader, plainAppbar, type FeaturePageProps } from './chrome';
 export { useFuture, type Future } from './future';

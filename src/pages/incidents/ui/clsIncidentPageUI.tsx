@@ -1,7 +1,7 @@
 // The incident reports about the student, with their count; from the cache or the server.
 import { APPBAR_COLOR } from '../../../constants/clsStylingWidgetConstants';
 import { useCachedListScreen } from '../../cachedlist/useCachedListScreen';
-import { FeaturePage, getAppbar, photoHeader } from '../../frame';
+import { FeaturePage, getAppbar, NoRecords, photoHeader } from '../../frame';
 import type { CaptionProps } from '../../screens';
 import { incidents } from '../bloc/onIncident_Bloc';
 import './incidents.css';
@@ -13,12 +13,11 @@ export default function IncidentPage({ strName }: CaptionProps) {
   return (
     <FeaturePage header={getAppbar(strName)} homeButton className="kiro-incident-page">
       {list.length === 0 ? (
-        <div className="kiro-list-empty kiro-incident-empty">
+        <div className="kiro-incident-empty">
           <div className="kiro-incident-band" style={{ background: APPBAR_COLOR }}>
             {photoHeader()}
           </div>
-          <img src="assets/gif/incident.gif" alt="" width={100} height={100} />
-          <p>No Records Found</p>
+          <NoRecords picture="assets/gif/incident.gif" />
         </div>
       ) : (
         <ol className="kiro-list" aria-label={strName}>

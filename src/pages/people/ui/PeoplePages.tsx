@@ -7,7 +7,7 @@ import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
 import type { BatchMatesModel } from '../../../modals/BatchMatesModel';
 import type { CachedListFamily } from '../../cachedlist/cachedListFamily';
 import { useCachedListScreen } from '../../cachedlist/useCachedListScreen';
-import { FeaturePage, getAppbar, photoHeader } from '../../frame';
+import { FeaturePage, getAppbar, NoRecords, photoHeader } from '../../frame';
 import type { MenuCaptionProps } from '../../screens';
 import { batchmates, faculty } from '../bloc/members';
 import './people.css';
@@ -71,10 +71,9 @@ function PeoplePage({ variant, strName }: MenuCaptionProps & { variant: PeopleVa
   return (
     <FeaturePage header={getAppbar(strName)} homeButton className="kiro-people-page">
       {list.length === 0 ? (
-        <div className="kiro-list-empty kiro-people-empty">
+        <div className="kiro-people-empty">
           {photoHeader()}
-          <img src={variant.emptyPicture} alt="" width={100} height={100} />
-          <p>No Records Found</p>
+          <NoRecords picture={variant.emptyPicture} />
         </div>
       ) : (
         <ul className="kiro-list" aria-label={strName}>
