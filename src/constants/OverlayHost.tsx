@@ -1,7 +1,7 @@
 // Draws the overlays above every screen.
 import { IonAlert, IonToast } from '@ionic/react';
-import { useState } from 'react';
-import { useOverlays } from './overlayStore';
+import { useEffect, useRef, useState } from 'react';
+import { overlayState, setOverlay, useOverlays, type SnackBar } from './overlayStore';
 import { clsCommonWidget } from './clsCommonWidget';
 import './overlays.css';
 
@@ -21,6 +21,41 @@ function PictureDialog({ base64, onClose }: { base64: string; onClose: () => voi
   );
 }
 
+/**
+ * The snack bar. It has no swipe gesture; should it still close by itself, the store is
+ * told, or the next message would wait for a toast that is no longer there.
+ */
+function SnackBarToast({ snack }: { snack: SnackBar | null }) {
+  // The message on screen while the toast is up, and the one it closed with.
+  const shown = useRef<number | null>(null);
+  const leaving = useRef<number | null>(null);
+  useEffect(() => {
+    if (shown.current !== null && snack) shown.current = snack.id;
+  }, [snack]);
+  return (
+    <IonToast
+      isOpen={snack !== null}
+      position="top"
+      header={snack?.title}
+      message={snack?.message}
+      cssClass="kiro-snackbar"
+      onDidPresent={() => {
+        shown.current = overlayState().snack?.id ?? null;
+      }}
+      onWillDismiss={() => {
+        leaving.current = shown.current;
+        shown.current = null;
+      }}
+      onDidDismiss={() => {
+        const closed = leaving.current;
+        leaving.current = null;
+        // Only the message it closed with; a newer one presents on its own.
+        if (closed !== null && overlayState().snack?.id === closed) setOverlay({ snack: null });
+      }}
+    />
+  );
+}
+
 export function OverlayHost() {
   const { loader, snack, alert, picture } = useOverlays();
   return (
@@ -30,14 +65,7 @@ export function OverlayHost() {
           {clsCommonWidget.LoadingGif()}
         </div>
       )}
-      <IonToast
-        isOpen={snack !== null}
-        position="top"
-        header={snack?.title}
-        message={snack?.message}
-        cssClass="kiro-snackbar"
-        swipeGesture="vertical"
-      />
+      <SnackBarToast snack={snack} />
       <IonAlert
         isOpen={alert !== null}
         header={alert?.title}
