@@ -3,12 +3,16 @@ import { IonAlert, IonToast } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { overlayState, setOverlay, useOverlays, type SnackBar } from './overlayStore';
 import { clsCommonWidget } from './clsCommonWidget';
+import { useDialogFocus } from './keyboard';
 import './overlays.css';
 
 function PictureDialog({ base64, onClose }: { base64: string; onClose: () => void }) {
   const [broken, setBroken] = useState(false);
+  const dialog = useRef<HTMLDivElement>(null);
+  // Escape closes it as the back key does.
+  useDialogFocus(dialog, onClose);
   return (
-    <div className="kiro-barrier kiro-picture-barrier" role="dialog" aria-modal="true">
+    <div ref={dialog} className="kiro-barrier kiro-picture-barrier" role="dialog" aria-modal="true" aria-label="Picture" tabIndex={-1}>
       <div className="kiro-picture-dialog">
         {broken ? (
           <img className="kiro-picture-fallback" src="assets/images/student_profile.png" alt="" />
@@ -56,15 +60,22 @@ function SnackBarToast({ snack }: { snack: SnackBar | null }) {
   );
 }
 
+function Loader() {
+  const barrier = useRef<HTMLDivElement>(null);
+  // Nothing behind it is reached while it is up, by touch or by keyboard; nothing closes it.
+  useDialogFocus(barrier);
+  return (
+    <div ref={barrier} className="kiro-barrier" role="progressbar" aria-label="Loading" data-testid="modal-loader" tabIndex={-1}>
+      {clsCommonWidget.LoadingGif()}
+    </div>
+  );
+}
+
 export function OverlayHost() {
   const { loader, snack, alert, picture } = useOverlays();
   return (
     <>
-      {loader && (
-        <div className="kiro-barrier" role="progressbar" aria-label="Loading" data-testid="modal-loader">
-          {clsCommonWidget.LoadingGif()}
-        </div>
-      )}
+      {loader && <Loader />}
       <SnackBarToast snack={snack} />
       <IonAlert
         isOpen={alert !== null}
