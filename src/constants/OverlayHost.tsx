@@ -72,10 +72,11 @@ function Loader() {
 }
 
 export function OverlayHost() {
-  const { loader, snack, alert, picture } = useOverlays();
+  const { loader, busy, snack, alert, picture } = useOverlays();
   return (
     <>
       {loader && <Loader />}
+      {busy && !loader && <div className="kiro-tap-shield" data-testid="tap-shield" />}
       <SnackBarToast snack={snack} />
       <IonAlert
         isOpen={alert !== null}
