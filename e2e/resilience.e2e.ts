@@ -12,9 +12,16 @@ const h = withStandIn();
 const changePasswordButton = (page: Page) => page.getByRole('button', { name: 'Change Password' });
 const submit = (page: Page) => page.getByRole('button', { name: 'Submit' });
 
-async function signedIn() {
+/** A first run, on the sign-in screen. */
+async function atSignIn() {
   const phone = await newPhone(h);
   await start(phone);
+  await waitForSignIn(phone.page);
+  return phone;
+}
+
+async function signedIn() {
+  const phone = await atSignIn();
   await signIn(phone.page, MBBS);
   return phone;
 }
@@ -40,10 +47,8 @@ test('a screen whose code cannot be fetched says so, lets the student go back, a
 });
 
 test('the snack bar offers no swipe, and one that closed early does not hold back the next message', async () => {
-  const phone = await newPhone(h);
+  const phone = await atSignIn();
   const { page } = phone;
-  await start(phone);
-  await waitForSignIn(page);
   const toast = page.locator('ion-toast.kiro-snackbar');
   const message = toast.locator('.toast-message', { hasText: 'Username' });
   await signInScreen(page).click();
@@ -102,10 +107,8 @@ test('leaving change password between Submit and the loader: no loader over the 
 });
 
 test('taps after the first are ignored while its request is pending: one sign-in, one change of password', async () => {
-  const phone = await newPhone(h);
+  const phone = await atSignIn();
   const { page } = phone;
-  await start(phone);
-  await waitForSignIn(page);
   await fillSignIn(page, MBBS.user, MBBS.password);
   const tapThrice = (name: string) =>
     page.evaluate((label) => {
