@@ -4,6 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
+import { expectAccessible } from './a11y';
 import { screenshot, withStandIn } from './harness';
 import { dashboardScreen, fillSignIn, MBBS, newPhone, prefs, requests, signIn, signInScreen, snack, start, waitForSignIn } from './road';
 
@@ -36,6 +37,7 @@ test('a screen whose code cannot be fetched says so, lets the student go back, a
   await changePasswordButton(page).click();
   await page.getByText('This screen could not be opened').waitFor();
   await screenshot(page, 'screen-load-failure');
+  await expectAccessible(page, 'screen load failure');
   await page.getByRole('button', { name: 'Back' }).click();
   await dashboardScreen(page).waitFor();
 
