@@ -4,9 +4,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { screenshot, withStandIn } from './harness';
+import { signIn as signInAtStandIn } from '../sim/testing';
 import {
   backKey,
-  cacheCounts,
   clearLog,
   dashboardScreen,
   fillSignIn,
@@ -104,7 +104,9 @@ test('an accepted reply is checked whole: a bad enrollment number stores nothing
     await waitForSignIn(page);
     const data: Record<string, unknown> = { intId: 1001, strName: 'Meera Raghavan' };
     if (c.enrollment !== undefined) data.strEnrollmentNo = c.enrollment;
-    const body = { statusCode: 200, message: 'Login Successfully', data, access_Token: 'token-from-test' };
+    // A live token, so the dashboard that opens needs no renewal (which would store the real reply).
+    const token = await signInAtStandIn(h.sim, 'mbbs');
+    const body = { statusCode: 200, message: 'Login Successfully', data, access_Token: token };
     await h.control('next-status', { path: LOGIN_PATH, status: 200, body });
     await fillSignIn(page, MBBS.user, MBBS.password);
     await signInScreen(page).click();
@@ -112,7 +114,7 @@ test('an accepted reply is checked whole: a bad enrollment number stores nothing
       await dashboardScreen(page).waitFor();
       const p = await prefs(page);
       assert.equal(p.ENROLLMENT_NO, 0, c.name);
-      assert.equal(p.LOGIN_USER_TOKEN, 'token-from-test', c.name);
+      assert.equal(p.LOGIN_USER_TOKEN, token, c.name);
     } else {
       const shown = await snack(page, 'enrollment number');
       assert.equal(shown.title, '', c.name);
@@ -162,8 +164,12 @@ test('MBBS signs in on the main host and PG on the post-graduate host; sign-in e
   assert.equal(p.BOL_LOGOUT_BUTN_CLICK, false);
   assert.equal(p.MENU_TYPE_ID, 1);
   assert.equal(p.IS_SMALLSCREEN, false);
-  await mbbs.page.waitForFunction(async () => Object.values(await window.__kiro!.cacheCounts()).every((n) => n === 0));
-  assert.ok(Object.values(await cacheCounts(mbbs.page)).every((n) => n === 0));
+  // Every table is emptied; the dashboard then keeps at most one fresh row in each of its own four.
+  const own = ['StudentPersonalInformation', 'GetCampus', 'GetAcademicPresent', 'GetDeviceMenuItem'];
+  await mbbs.page.waitForFunction(async (own) => {
+    const counts = await window.__kiro!.cacheCounts();
+    return Object.entries(counts).every(([table, n]) => (own.includes(table) ? n <= 1 : n === 0));
+  }, own);
   // The dashboard replaced sign-in under its own route name, alone on the stack.
   assert.equal(await mbbs.page.locator('[data-route]').count(), 1);
   assert.equal(await mbbs.page.locator('[data-route="/clsDashboardPageUI"]').count(), 1);

@@ -87,9 +87,9 @@ test('a later start offline routes by the stored token: the dashboard, then sign
   const { page } = phone;
   await start(phone);
   await signIn(page, MBBS);
-  await clearLog(h);
-
+  // What the signed-in dashboard still had on its way has reached the stand-in once offline.
   await goOffline(phone);
+  await clearLog(h);
   await restart(phone);
   await dashboardScreen(page).waitFor();
   assert.equal((await prefs(page)).NETWORK_CONNECTED, false);
@@ -117,7 +117,8 @@ test('a mandatory update to another version signs the student out, empties the c
   await start(phone);
   await signIn(page, MBBS, { remember: true });
   await page.evaluate(() => window.__kiro!.fillCache());
-  assert.ok(Object.values(await cacheCounts(page)).every((n) => n === 1));
+  // The dashboard may have stored its own rows as well.
+  assert.ok(Object.values(await cacheCounts(page)).every((n) => n >= 1));
 
   const storeId = 'com.kiro.students&next=https://elsewhere.example/';
   await h.control('version', { fields: { boolIsUpdateMandatory: true, strVersion: '2.0.0', strURL: storeId } });

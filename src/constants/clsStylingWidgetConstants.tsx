@@ -53,6 +53,18 @@ export type HelpDeskChatOpener = (isSmallScreen: boolean, intId: number, intStat
 
 type Text = string | null | undefined;
 
+/** The wifi icon of the app bars: green while connected, struck through in red otherwise. */
+export function ConnectivityIcon({ connected, size }: { connected: boolean; size: number }) {
+  return (
+    <IonIcon
+      icon={connected ? wifiOutline : wifiOffOutline}
+      data-testid={connected ? 'wifi-on' : 'wifi-off'}
+      aria-label={connected ? 'Connected' : 'Not connected'}
+      style={{ color: connected ? GREEN : RED, fontSize: size }}
+    />
+  );
+}
+
 function AppBar({ title, removeBack }: { title: string; removeBack: boolean }) {
   const nav = useNavigation();
   const { key } = useRoute();
@@ -73,12 +85,7 @@ function AppBar({ title, removeBack }: { title: string; removeBack: boolean }) {
         <IonTitle style={{ fontFamily: MONTSERRAT, fontSize: 16, color: '#000' }}>{title}</IonTitle>
         <IonButtons slot="end" style={{ gap: 8, paddingRight: 8 }}>
           {clsCommonWidget.returnViewCourse()}
-          <IonIcon
-            icon={connected ? wifiOutline : wifiOffOutline}
-            data-testid={connected ? 'wifi-on' : 'wifi-off'}
-            aria-label={connected ? 'Connected' : 'Not connected'}
-            style={{ color: connected ? GREEN : RED, fontSize: 24 }}
-          />
+          <ConnectivityIcon connected={connected} size={24} />
         </IonButtons>
       </IonToolbar>
     </IonHeader>

@@ -2,9 +2,8 @@
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
-import { navigation } from '../../../platform/navigation';
 import { PageController } from '../../../platform/state';
-import { screens } from '../../screens';
+import { openSignInAfresh } from '../../session';
 import { TextEditingController } from '../../TextEditingController';
 import { E_ONCHANGEPASSWORDEVENTS, onChangePassword_Evt } from './onChangePassword_Evt';
 import {
@@ -31,7 +30,7 @@ export class onChangePassword_Blc extends PageController<onChangePassword_Evt, o
       if (!(state instanceof onChangePasswordSucess)) return;
       clsCommonWidget.ShowSnackbar(false, state.message);
       void clsSharedPrefernce.ClearRecords_SharedPrefernces();
-      void navigation.replaceAll(screens.clsLoginPageUI);
+      openSignInAfresh();
     });
     this.on(onChangePassword_Evt, async (event, emit) => {
       if (event.eventType !== E_ONCHANGEPASSWORDEVENTS.OnChangePasswordButtonClick) return;

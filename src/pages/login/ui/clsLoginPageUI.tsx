@@ -15,6 +15,7 @@ import { useController, useControllerListener, useControllerState } from '../../
 import { useText, type TextEditingController } from '../../TextEditingController';
 import { useScreenSize } from '../../useScreenSize';
 import { screens } from '../../screens';
+import { resetPageControllers } from '../../session';
 import { CourseModel } from '../bloc/CourseModel';
 import { onLogin_Blc } from '../bloc/onLogin_Blc';
 import { E_ONLOGINEVENTS, onLogin_Evt } from '../bloc/onLogin_Evt';
@@ -164,6 +165,7 @@ export default defineScreen('clsLoginPageUI', function LoginPage() {
       clsCommonWidget.CancelLoader();
       clsSharedPrefernce.prefs.setBool('IS_SMALLSCREEN', window.innerWidth < 500);
       DatabaseHelper.instance.ClearAllTableRecords('');
+      resetPageControllers();
       void navigation.replace(screens.clsDashboardPageUI, { intMenuId: 0, strName: '' });
     } else if (state instanceof onLoginError) {
       clsCommonWidget.CancelLoader();
