@@ -178,7 +178,8 @@ function Tile({ entry, onTap }: { entry: clsMenuModel; onTap: () => void }) {
   const survey = isSurveyCaption(entry.strName);
   const badgeId = BADGE_IDS.has(id) ? `menu-badge-${id}` : undefined;
   return (
-    <button type="button" className="kiro-menu-tile" style={tileColumn} onClick={onTap} aria-label={entry.strName} aria-describedby={badgeId}>
+    // Named by what it shows, the badge's count included (a label of the caption alone would hide it).
+    <button type="button" className="kiro-menu-tile" style={tileColumn} onClick={onTap}>
       <span style={{ ...square, ...tileGradient(entry.strName, entry.strColor1, entry.strColor2) }}>
         {survey ? (
           <IonIcon icon={create} aria-hidden="true" style={{ fontSize: 45, color: '#fff' }} />
