@@ -50,14 +50,14 @@ async function pictureBytes(pathOrAddress: string, onProgress?: (loaded: number,
   return r.data instanceof Uint8Array ? r.data : new Uint8Array(r.data);
 }
 
-/** Base64 of the picture, "" for an empty reply, null offline (with the snack bar) or on any failure. */
+/** Base64 of the picture; null for a reply without bytes, offline (with the snack bar) or on any failure. */
 export async function networkImageToBase64(pathOrAddress: string): Promise<string | null> {
   if (!(await networkConnectivityCheck())) {
     await showOfflineSnackbar();
     return null;
   }
   const bytes = await pictureBytes(pathOrAddress);
-  return bytes === null ? null : bytesToBase64(bytes);
+  return bytes === null || bytes.length === 0 ? null : bytesToBase64(bytes);
 }
 
 /**

@@ -36,9 +36,10 @@ export default function HostelAttendancePage({ strName, intAttendanceType }: Hos
     const frame = requestAnimationFrame(() => {
       clsCommonWidget.ShowLoader();
       void monthEntries(intAttendanceType, created.getMonth() + 1).then((list) => {
-        // The loader goes whatever the reply, even when the screen has gone.
+        // The loader goes whatever the reply; a screen that has gone took its loader along.
+        if (!alive) return;
         clsCommonWidget.CancelLoader();
-        if (alive && list !== null) setEntries(list);
+        if (list !== null) setEntries(list);
       });
     });
     return () => {
