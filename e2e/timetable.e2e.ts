@@ -12,6 +12,15 @@ const TIMETABLE = '/API/Student/GetClassTimeTableByStudentId';
 
 const h = withStandIn();
 
+/** Waits, up to ten seconds, until the check holds. */
+async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
+  const until = Date.now() + 10_000;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`never: ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
 async function signedIn(): Promise<Phone> {
   const phone = await newPhone(h);
   await start(phone);
@@ -21,14 +30,21 @@ async function signedIn(): Promise<Phone> {
 
 
 const loaderGone = (page: Page) => page.getByTestId('modal-loader').waitFor({ state: 'detached' });
+
+/** Waits until the stand-in has had `n` requests of the path and the app has taken the last reply in (taps are free again). */
+async function answered(page: Page, path: string, n: number): Promise<void> {
+  await eventually(async () => (await requests(h, path)).length === n, `${n} requests of ${path}`);
+  await loaderGone(page);
+  await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+}
 const pressed = (page: Page, name: string) => page.getByRole('button', { name, exact: true, pressed: true });
 const bodies = async (path: string) => (await requests(h, path)).map((r) => r.body);
 
-/** Taps a chip and waits for its report. */
-async function chip(page: Page, name: string, title: string): Promise<void> {
+/** Taps a chip and waits for its report, the `n`-th. */
+async function chip(page: Page, name: string, title: string, n: number): Promise<void> {
   await page.getByRole('button', { name, exact: true }).click();
   await page.getByRole('heading', { name: title }).waitFor();
-  await loaderGone(page);
+  await answered(page, REPORT, n);
 }
 
 /** Opens a date sheet, turns one wheel a step back by keyboard (or not at all) and taps Done. */
@@ -55,7 +71,7 @@ test('attendance report: each chip, the date sheets within five years, a range a
   await clearLog(h);
   await tapTile(page, 'My Attendance');
   await page.getByRole('heading', { name: 'Today Attendance Table' }).waitFor();
-  await loaderGone(page);
+  await answered(page, REPORT, 1);
   await pressed(page, 'Today').waitFor();
   const rows = page.locator('.kiro-attendance-grid tbody tr');
   assert.equal(await rows.count(), 1);
@@ -64,8 +80,8 @@ test('attendance report: each chip, the date sheets within five years, a range a
   await screenshot(page, 'attendance-today');
   await expectAccessible(page, 'attendance report');
 
-  await chip(page, 'Week', 'Weekly Attendance Table');
-  await chip(page, 'Month', 'Monthly Attendance Table');
+  await chip(page, 'Week', 'Weekly Attendance Table', 2);
+  await chip(page, 'Month', 'Monthly Attendance Table', 3);
   assert.equal(await rows.count(), new Date().getDate(), 'every day of the month so far, weekends included');
   await screenshot(page, 'attendance-month');
   assert.deepEqual(await bodies(REPORT), [1, 2, 3].map((intTypeId) => ({ intTypeId, strFromDate: '', strToDate: '' })));
@@ -93,7 +109,7 @@ test('attendance report: each chip, the date sheets within five years, a range a
   assert.equal(to, format(new Date(), 'yyyy-MM-dd'), 'Done on an untouched sheet takes today');
   await clearLog(h);
   await page.getByRole('button', { name: 'Search' }).click();
-  await loaderGone(page);
+  await answered(page, REPORT, 1);
   await pressed(page, 'Date Range').waitFor();
   assert.deepEqual(await bodies(REPORT), [{ intTypeId: 4, strFromDate: from, strToDate: to }]);
   await rows.first().waitFor();
@@ -106,7 +122,7 @@ test('attendance report: each chip, the date sheets within five years, a range a
   await clearLog(h);
   await tapTile(page, 'My Attendance');
   await pressed(page, 'Date Range').waitFor();
-  await loaderGone(page);
+  await answered(page, REPORT, 1);
   assert.deepEqual(await bodies(REPORT), [{ intTypeId: 4, strFromDate: from, strToDate: to }]);
 
   // A from date after the to date is refused, by the search and by the next opening.
@@ -136,15 +152,6 @@ async function pullDown(page: Page): Promise<void> {
   await page.locator('ion-refresher:not(.refresher-active)').waitFor({ state: 'attached' });
 }
 
-/** Waits, up to ten seconds, until the check holds. */
-async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
-  const until = Date.now() + 10_000;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`never: ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
-
 test('timetable: today, week and month on the device; opened from its cache offline; a pull refreshes it only when online', { timeout: 60_000 }, async () => {
   const phone = await signedIn();
   const { page } = phone;
@@ -165,7 +172,7 @@ test('timetable: today, week and month on the device; opened from its cache offl
 
   await clearLog(h);
   await openTimetable();
-  await loaderGone(page);
+  await answered(page, TIMETABLE, 1);
   await pressed(page, 'Today').waitFor();
   await days.first().waitFor();
   assert.equal(await days.count(), 1);
@@ -198,8 +205,7 @@ test('timetable: today, week and month on the device; opened from its cache offl
   await goOnline(phone);
   await clearLog(h);
   await pullDown(page);
-  await eventually(async () => (await requests(h, TIMETABLE)).length === 1, 'the pull asks again');
-  await loaderGone(page);
+  await answered(page, TIMETABLE, 1);
   assert.equal(await days.count(), getDaysInMonth(now));
   assert.deepEqual(phone.errors, []);
 });
