@@ -1,4 +1,5 @@
 // Test-only: a fresh start-up of the app's core against an in-process stand-in server.
+import { afterAll, beforeAll } from 'vitest';
 import { overrideConfig } from '../config';
 import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
 import { clsApiCallRequestMethod } from '../network/clsApiCallRequestMethod';
@@ -29,6 +30,16 @@ export async function startStandIn(): Promise<Sim> {
     feeHost: sim.urls.fee,
   });
   return sim;
+}
+
+/** One stand-in for the test file: started before its first test, closed after its last. */
+export function standInForFile(): { readonly sim: Sim } {
+  const holder = {} as { sim: Sim };
+  beforeAll(async () => {
+    holder.sim = await startStandIn();
+  });
+  afterAll(() => holder.sim.close());
+  return holder;
 }
 
 /** A fresh start-up: empty stores, a new client, online, the stand-in reset. */
