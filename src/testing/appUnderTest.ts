@@ -42,19 +42,26 @@ export function standInForFile(): { readonly sim: Sim } {
   return holder;
 }
 
+/** Empty preference and secure stores, loaded. */
+export async function freshPreferences(): Promise<void> {
+  resetTestPreferenceBackend();
+  resetTestSecureBackend();
+  clsSharedPrefernce.preferences = null;
+  await clsSharedPrefernce.Init();
+}
+
 /** A fresh start-up: empty stores, a new client, online, the stand-in reset. */
 export async function freshStart(sim: Sim, opts: { timeoutMs?: number } = {}): Promise<void> {
   await control(sim, 'reset');
   if (opts.timeoutMs !== undefined) overrideConfig({ httpTimeoutMs: opts.timeoutMs });
   else overrideConfig({ httpTimeoutMs: 60000 });
-  resetTestPreferenceBackend();
-  resetTestSecureBackend();
+  // The client is made before the stores load, so it takes the main host.
   clsSharedPrefernce.preferences = null;
   clsApiCallRequestMethod.resetForTests();
   resetClientForTests();
   testConnectivity.set('wifi');
   initClient();
-  await clsSharedPrefernce.Init();
+  await freshPreferences();
 }
 
 export async function simLog(sim: Sim): Promise<SimLogEntry[]> {

@@ -29,6 +29,7 @@ import {
 import { CheckRecordUpdate } from './CheckRecordUpdate';
 import { MenuRefresher, NavigationRouting, returnSearchDelegateListWidget, showExitDialog, SmallScreenView } from './clsDashboardPageUIViews';
 import { clsDashboardPush, type DashboardHost } from './dashboardPush';
+import { minutesLeftText } from '../push/attendanceCountdown';
 import { getSurveyByStudentId } from './getSurveyByStudentId';
 import './dashboard.css';
 
@@ -42,14 +43,13 @@ void DatabaseHelper.instance.database.catch(() => undefined);
 function CountdownBanner({ push }: { push: clsDashboardPush }) {
   const seconds = useObservable(push.countdownSeconds);
   if (seconds === 0) return null;
-  const minutes = Math.sign(seconds) * Math.round(Math.abs(seconds) / 60);
   return (
     <button type="button" className="kiro-countdown" onClick={() => push.startCheckIn()}>
       <span className="kiro-countdown-start">
         <img src="assets/gif/clock.gif" alt="" width={24} height={24} />
         Mark Your Attendance
       </span>
-      <span>{`${minutes} Min Left`}</span>
+      <span>{minutesLeftText(seconds)}</span>
     </button>
   );
 }
@@ -258,6 +258,7 @@ export default function DashboardPage({ intMenuId, strName, objPushData }: clsDa
           <VoiceButton push={push} />
         </div>
       </IonContent>
+      {push.dialogs()}
       <BottomArea wide={!(width < 500)} connected={connected} version={version} />
     </IonPage>
   );
