@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clsAcademicPresentTable } from '../../../database/academicPresent/clsCampusDetailTable';
 import { clsCampusDetailTable } from '../../../database/campus/clsCampusDetailTable';
+import { clsDashboardDetailTable } from '../../../database/dashboard/clsDashboardDetailTable';
 import { DatabaseHelper } from '../../../database/database';
 import { clsStudentTable } from '../../../database/profilepage/clsStudentTable';
 import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
@@ -97,6 +98,20 @@ describe('the five requests', () => {
     const [request] = (await simLog(standIn.sim)).filter((e) => e.path === '/API/Master/GetDeviceMenuItem');
     expect(request.body).toEqual({ intTypeId: sent });
     expect(c.lstSubMenus.flatMap((s) => s.lstSubMenu)).toHaveLength(tiles);
+  });
+
+  it('keeps the cached menu and the last groups when the reply says 111 at HTTP 200', async () => {
+    const c = new onDashboard_Blc();
+    await run(c, E.onDashboardButtonClick);
+    await settle();
+    const cached = await clsDashboardDetailTable.getDashboardDetails();
+    const groups = c.lstMenuGroups;
+    await control(standIn.sim, 'next-status', { path: '/API/Master/GetDeviceMenuItem', envelope: 111, message: 'Token Expired' });
+    expect(await run(c, E.onDashboardButtonClick)).toEqual(['onDashboardLoading', 'onDashboardError:101']);
+    await settle();
+    expect(await clsDashboardDetailTable.getDashboardDetails()).toEqual(cached);
+    expect(cached).toHaveLength(1);
+    expect(c.lstMenuGroups).toBe(groups);
   });
 
   it.each([
