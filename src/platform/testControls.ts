@@ -3,7 +3,7 @@ import { testPush, type PushMessage, type PermissionState } from './push';
 import { setTestVersion } from './packageInfo';
 import { browserNotifications, type LocalNotification } from './localNotifications';
 import { testSpeech } from './speech';
-import { navigation } from './navigation/NavigationService';
+import { navigation, type ScreenComponent } from './navigation/NavigationService';
 import { DatabaseHelper } from '../database/database';
 import { TABLES, columnNames, insertSql } from '../database/schema';
 import { clsSharedPrefernce, PrefKeys, type BoolKey, type DoubleKey, type IntKey, type PrefKey, type TextKey } from '../localStorage/clsSharedPrefernce';
@@ -37,6 +37,8 @@ export interface KiroTestControls {
   cacheCounts(): Promise<Record<string, number>>;
   /** Replaces the stack with the maintenance screen, as a 501 of the screens that open it does. */
   openMaintenance(): Promise<void>;
+  /** Pushes a screen of the table with its arguments, as the dashboard's router does. */
+  openScreen(name: string, props?: object): Promise<void>;
 }
 
 declare global {
@@ -94,6 +96,12 @@ export function installTestControls(): void {
     async openMaintenance() {
       const { screens } = await import('../pages/screens');
       void navigation.replaceAll(screens.UnderMaintenancePage);
+    },
+    async openScreen(name, props = {}) {
+      const { screens } = await import('../pages/screens');
+      const screen = (screens as Record<string, ScreenComponent<object>>)[name];
+      if (!screen) throw new Error(`no screen ${name}`);
+      void navigation.push(screen, props);
     },
   };
 }
