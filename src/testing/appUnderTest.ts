@@ -1,5 +1,4 @@
 // Test-only: a fresh start-up of the app's core against an in-process stand-in server.
-import { afterAll, beforeAll } from 'vitest';
 import { overrideConfig } from '../config';
 import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
 import { clsApiCallRequestMethod } from '../network/clsApiCallRequestMethod';
@@ -80,13 +79,7 @@ export { control };
  * its token and renewal credentials stored, an empty cache, an empty request log.
  */
 export function withSignedInStandIn(account = 'mbbs'): { readonly sim: Sim } {
-  const h = {} as { sim: Sim };
-  beforeAll(async () => {
-    h.sim = await startStandIn();
-  });
-  afterAll(async () => {
-    await h.sim.close();
-  });
+  const h = standInForFile();
   beforeEach(async () => {
     await freshStart(h.sim);
     useSqliteForTests();

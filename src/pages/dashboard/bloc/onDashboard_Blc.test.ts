@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { clsAcademicPresentTable } from '../../../database/academicPresent/clsCampusDetailTable';
 import { clsCampusDetailTable } from '../../../database/campus/clsCampusDetailTable';
 import { clsDashboardDetailTable } from '../../../database/dashboard/clsDashboardDetailTable';
@@ -8,10 +8,8 @@ import { clsStudentTable } from '../../../database/profilepage/clsStudentTable';
 import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
 import { CommonResponseModel } from '../../../modals/CommonResponseModel';
 import type { JsonValue } from '../../../modals/json';
-import { useSqliteForTests } from '../../../platform/sqlite';
 import type { onDashboard_Ste } from './onDashboard_Ste';
-import { control, freshStart, simLog, standInForFile } from '../../../testing/appUnderTest';
-import { signIn } from '../../../../sim/testing';
+import { control, simLog, withSignedInStandIn } from '../../../testing/appUnderTest';
 import { onDashboard_Blc } from './onDashboard_Blc';
 import { E_ONDASHBOARDEVENTS, onDashboard_Evt } from './onDashboard_Evt';
 
@@ -23,14 +21,7 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await DatabaseHelper.instance.query('SELECT 1');
 };
 
-const standIn = standInForFile();
-beforeEach(async () => {
-  await freshStart(standIn.sim);
-  useSqliteForTests();
-  DatabaseHelper.resetForTests();
-  prefs().setString('LOGIN_USER_TOKEN', await signIn(standIn.sim, 'mbbs'));
-  await control(standIn.sim, 'log/clear');
-});
+const standIn = withSignedInStandIn();
 
 /** Runs one event and gives the names of the states it passed on. */
 async function run(c: onDashboard_Blc, event: E_ONDASHBOARDEVENTS): Promise<string[]> {
