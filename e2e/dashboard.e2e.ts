@@ -187,8 +187,15 @@ test('a pending survey: the dialog, then the survey list in its mandatory form, 
 });
 
 test('offline, the dashboard opens from the cache: menu, photo and QR code, and says it is not connected', async () => {
+  // No change to apply, so no cached table is emptied after it was filled.
+  await h.control('next-status', { path: '/API/StudentProfile/GetStudentChanges', status: 200, body: { statusCode: 200, message: 'Success', data: [] } });
   const phone = await signedIn();
   const { page } = phone;
+  // The student and the menu are in the cache (a read waits for the writes before it).
+  await page.waitForFunction(async () => {
+    const n = await window.__kiro!.cacheCounts();
+    return n.StudentPersonalInformation === 1 && n.GetDeviceMenuItem === 1;
+  });
   await goOffline(phone);
   await restart(phone);
   await shownWhole(page);
