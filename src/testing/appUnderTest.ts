@@ -34,6 +34,16 @@ export async function startStandIn(): Promise<Sim> {
   return sim;
 }
 
+/** One stand-in for the test file: started before its first test, closed after its last. */
+export function standInForFile(): { readonly sim: Sim } {
+  const holder = {} as { sim: Sim };
+  beforeAll(async () => {
+    holder.sim = await startStandIn();
+  });
+  afterAll(() => holder.sim.close());
+  return holder;
+}
+
 /** Empty preference and secure stores, loaded. */
 export async function freshPreferences(): Promise<void> {
   resetTestPreferenceBackend();
@@ -69,13 +79,7 @@ export { control };
  * its token and renewal credentials stored, an empty cache, an empty request log.
  */
 export function withSignedInStandIn(account = 'mbbs'): { readonly sim: Sim } {
-  const h = {} as { sim: Sim };
-  beforeAll(async () => {
-    h.sim = await startStandIn();
-  });
-  afterAll(async () => {
-    await h.sim.close();
-  });
+  const h = standInForFile();
   beforeEach(async () => {
     await freshStart(h.sim);
     useSqliteForTests();
