@@ -1,7 +1,10 @@
 // Pictures named by server records (photo, QR code, barcode, document pages,
 // chat attachments), downloaded as base64 text.
 import { clsApiCallRequestMethod } from '../clsApiCallRequestMethod';
+import { bytesToBase64 } from '../../platform/files';
 import { buildHeaders, networkConnectivityCheck, OFFLINE_MESSAGE, sendRaw } from '../requestFrame';
+
+export { bytesToBase64 };
 
 /**
  * The address of a picture path from a server record, resolved against the course's
@@ -18,24 +21,14 @@ export function resolvePictureAddress(pathOrAddress: string): string | null {
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
 }
 
-/** Standard base64 with padding. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
-
 // Loaded only when needed, so the web client does not pull the screen layer in with it.
 async function showOfflineSnackbar(): Promise<void> {
   const { clsCommonWidget } = await import('../../constants/clsCommonWidget');
   clsCommonWidget.ShowSnackbar(true, OFFLINE_MESSAGE);
 }
 
-/** Base64 of the picture, "" for an empty reply, null offline (with the snack bar) or on any failure. */
-export async function networkImageToBase64(pathOrAddress: string): Promise<string | null> {
+/** The file's bytes (empty for an empty reply), null offline (with the snack bar) or on any failure. */
+export async function networkFileBytes(pathOrAddress: string): Promise<Uint8Array | null> {
   if (!(await networkConnectivityCheck())) {
     await showOfflineSnackbar();
     return null;
@@ -50,5 +43,11 @@ export async function networkImageToBase64(pathOrAddress: string): Promise<strin
     skipConnectivity: true,
   });
   if (!r.ok || r.data === null || r.data === undefined) return null;
-  return bytesToBase64(r.data instanceof Uint8Array ? r.data : new Uint8Array(r.data));
+  return r.data instanceof Uint8Array ? r.data : new Uint8Array(r.data);
+}
+
+/** Base64 of the picture, "" for an empty reply, null offline (with the snack bar) or on any failure. */
+export async function networkImageToBase64(pathOrAddress: string): Promise<string | null> {
+  const bytes = await networkFileBytes(pathOrAddress);
+  return bytes === null ? null : bytesToBase64(bytes);
 }
