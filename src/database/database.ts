@@ -6,7 +6,7 @@ import { sqlite, type SqlRow, type SqlRunResult, type SqlStatement, type SqliteD
 import { createTableSql, deleteAllSql, TABLES, type TableName } from './schema';
 
 export const DATABASE_NAME = 'Varnelo.db';
-export const DATABASE_VERSION = 5;
+export const DATABASE_VERSION = 7;
 
 const noop = () => undefined;
 
@@ -81,15 +81,37 @@ export class DatabaseHelper {
   }
 
   /**
-   * Versions 1 to 4 lack intHostelId in StudentPersonalInformation; all else stays,
-   * rows included. The column is added only where the table exists without it, so
-   * the step cannot fail on a file that already has it.
+   * Each step runs for files older than its version, in version order. Versions 1 to 4
+   * lack intHostelId in StudentPersonalInformation; all else stays, rows included. A
+   * column is added only where the table exists without it, so a step cannot fail on
+   * a file that already has it.
    */
   async _onUpgrade(db: SqliteDatabase, oldVersion: number, newVersion: number): Promise<SqlStatement[]> {
     if (oldVersion >= newVersion) return [];
-    const columns = await db.query('PRAGMA table_info(StudentPersonalInformation)');
-    if (columns.length === 0 || columns.some((c) => c.name === 'intHostelId')) return [];
-    return [{ sql: 'ALTER TABLE StudentPersonalInformation ADD COLUMN intHostelId;' }];
+    const steps: SqlStatement[] = [];
+    if (oldVersion < 5) {
+      const columns = await db.query('PRAGMA table_info(StudentPersonalInformation)');
+      if (columns.length > 0 && !columns.some((c) => c.name === 'intHostelId')) {
+        steps.push({ sql: 'ALTER TABLE StudentPersonalInformation ADD COLUMN intHostelId;' });
+      }
+    }
+    if (oldVersion < 7) steps.push(...(await this._upgradeTo7(db)));
+    return steps;
+  }
+
+  /**
+   * Version 7 keeps a downloaded document in a file: the row holds the file's path
+   * (strLocalPath) beside the downloaded flag. Older rows held the content itself in
+   * strFileName, in place of the server path, and a large one cannot be read back on
+   * Android; so their rows are not read at all: the table is emptied, the next opening
+   * fetches the list again and each file is downloaded again at its first view.
+   */
+  async _upgradeTo7(db: SqliteDatabase): Promise<SqlStatement[]> {
+    const columns = await db.query('PRAGMA table_info(GetStudentDocumentHistory)');
+    if (columns.length === 0) return [];
+    const steps: SqlStatement[] = [{ sql: 'DELETE FROM GetStudentDocumentHistory' }];
+    if (!columns.some((c) => c.name === 'strLocalPath')) steps.push({ sql: 'ALTER TABLE GetStudentDocumentHistory ADD COLUMN strLocalPath TEXT;' });
+    return steps;
   }
 
   private open(): Promise<SqliteDatabase> {

@@ -22,8 +22,9 @@ export class UnsafePathError extends Error {
   }
 }
 
-// A segment starts with a letter or digit, so "." and ".." and hidden names cannot occur.
-const SEGMENT = /^[A-Za-z0-9][A-Za-z0-9 ._-]{0,127}$/;
+// A segment starts with a letter or digit, so ".", ".." and hidden names cannot occur;
+// separators, colons and control characters are never part of one.
+const SEGMENT = /^[\p{L}\p{N}][\p{L}\p{N} ._-]{0,127}$/u;
 
 /** The path itself when every segment is a plain name under the folder; else it throws. */
 export function checkedPath(path: string): string {

@@ -21,6 +21,11 @@ export function resolvePictureAddress(pathOrAddress: string): string | null {
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
 }
 
+/** A server path with every "~/" dropped, as attachments and documents are fetched. */
+export function serverFilePath(path: string): string {
+  return path.replaceAll('~/', '');
+}
+
 // Loaded only when needed, so the web client does not pull the screen layer in with it.
 async function showOfflineSnackbar(): Promise<void> {
   const { clsCommonWidget } = await import('../../constants/clsCommonWidget');
