@@ -337,6 +337,7 @@ const HANDLERS: Record<string, Handler> = {
   },
 
   [PATHS.pendingSurveys]: (ctx, account, body) => {
+    if (!ctx.state.controls.surveysPending) return { value: success([]) };
     const done = owner(ctx, account).surveysDone;
     const pending = list(seedFor(ctx, account, PATHS.pendingSurveys, body));
     return { value: success(pending.filter((s) => !(isRecord(s) && done.has(s.intId)))) };

@@ -109,6 +109,13 @@ export function registerControls(app: FastifyInstance, ctx: SimContext): void {
     return {};
   });
 
+  control('/__sim/surveys-pending', (raw) => {
+    const on = obj(raw).on;
+    if (typeof on !== 'boolean') throw new BadControl('"on" must be true or false');
+    state.controls.surveysPending = on;
+    return {};
+  });
+
   control('/__sim/feed-add', (raw) => {
     const body = obj(raw);
     if (!isRecord(body.change)) throw new BadControl('"change" must be an object');

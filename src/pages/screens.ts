@@ -2,6 +2,8 @@
 // through this table only, never by importing each other's modules.
 import type { ComponentType } from 'react';
 import { defineScreen, lazyScreen } from '../platform/navigation';
+import type { clsSearchDelagateView } from '../constants/clsSearchDelagateView';
+import type { PushData } from './dashboard/ui/dashboardPush';
 
 export interface CaptionProps {
   /** The caption shown in the app bar. */
@@ -20,6 +22,12 @@ export interface clsDashboardPageUIProps {
   intMenuId: number;
   /** The caption of the entry that led here. */
   strName: string;
+  /** The data of an attendance-call push that opened this dashboard. */
+  objPushData?: PushData;
+}
+export interface clsCustomSearchDelegateProps {
+  /** The menu's entries, group by group in menu order. */
+  lstSearchItems: readonly clsSearchDelagateView[];
 }
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
@@ -30,7 +38,8 @@ const notBuilt = <P extends object>(name: string) =>
 
 export const screens = {
   clsLoginPageUI: screen<object>('clsLoginPageUI', () => import('./login/ui/clsLoginPageUI')),
-  clsDashboardPageUI: screen<clsDashboardPageUIProps>('clsDashboardPageUI', () => import('./dashboard/ui/DashboardPlaceholder')),
+  clsDashboardPageUI: screen<clsDashboardPageUIProps>('clsDashboardPageUI', () => import('./dashboard/ui/clsDashboardPageUI')),
+  clsCustomSearchDelegate: screen<clsCustomSearchDelegateProps>('clsCustomSearchDelegate', () => import('../constants/clsCustomSearchDelegate')),
   clsChangePasswordPageUI: screen<CaptionProps>('clsChangePasswordPageUI', () => import('./changepassword/ui/ChangePasswordPage')),
   UnderMaintenancePage: screen<object>('UnderMaintenancePage', () => import('./maintenance/UnderMaintenacePage')),
 

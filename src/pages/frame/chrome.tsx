@@ -1,0 +1,44 @@
+// The frame's headers and home bar, as the feature screens draw them.
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import type { ReactElement, ReactNode } from 'react';
+import { clsStylingWidgetConstants } from '../../constants/clsStylingWidgetConstants';
+import { clsHeader } from '../../constants/clsWidgetConstants';
+import { clsSharedPrefernce } from '../../localStorage/clsSharedPrefernce';
+import { clsHomeButton } from '../dashboard/ui/clsHomeButton';
+
+/** The app bar with the back arrow, the title, the course badge and the network icon. */
+export function getAppbar(title: string): ReactElement {
+  return clsStylingWidgetConstants.getAppbar(title);
+}
+
+/** The page header: the school's logo (no back arrow), the title and the red strip, `height` high in all. */
+export function pageHeader(title: string, height = 62): ReactElement {
+  return <IonHeader className="ion-no-border">{clsHeader({ title, height })}</IonHeader>;
+}
+
+/** The student's photo and QR code, read from the preferences at each build. */
+export function photoHeader(): ReactElement {
+  const prefs = clsSharedPrefernce.preferences;
+  return clsStylingWidgetConstants.ProfileBarcodeView(prefs?.getString('PROFILE_QRCODE'), prefs?.getString('PROFILE_PHOTO'));
+}
+
+export interface FeaturePageProps {
+  /** `getAppbar(title)`, `pageHeader(title)` or a screen's own bar. */
+  header: ReactElement;
+  /** The bottom home bar: one fresh dashboard in place of the whole stack. */
+  homeButton?: boolean;
+  children?: ReactNode;
+  /** Class of the scrolling body. */
+  className?: string;
+}
+
+/** A feature screen's page: header, scrolling body and, where the screen has it, the home bar. */
+export function FeaturePage({ header, homeButton = false, children, className }: FeaturePageProps) {
+  return (
+    <IonPage>
+      {header}
+      <IonContent className={className}>{children}</IonContent>
+      {homeButton && clsHomeButton()}
+    </IonPage>
+  );
+}
