@@ -3,6 +3,9 @@ import type { ControllerRegistry } from './platform/state';
 import { onAcademics_Blc } from './pages/dashboard/bloc/onAcademics_Blc';
 import { onDashboard_Blc } from './pages/dashboard/bloc/onDashboard_Blc';
 import { onChangePassword_Blc } from './pages/changepassword/bloc/onChangePassword_Blc';
+import { onDocument_Blc } from './pages/documents/bloc/onDocument_Blc';
+import { onHelpDesk_Blc } from './pages/helpdesk/bloc/onHelpDesk_Blc';
+import { onHelpDeskChat_Blc } from './pages/helpdesk/bloc/onHelpDeskChat_Blc';
 import { onLogin_Blc } from './pages/login/bloc/onLogin_Blc';
 
 export function registerControllers(registry: ControllerRegistry): void {
@@ -14,6 +17,9 @@ export function registerControllers(registry: ControllerRegistry): void {
   // 10
   registry.register(onAcademics_Blc, () => new onAcademics_Blc());
   // 11 to 24: the feature controllers, as their screens are built.
+  registry.register(onHelpDesk_Blc, () => new onHelpDesk_Blc());
+  registry.register(onHelpDeskChat_Blc, () => new onHelpDeskChat_Blc());
+  registry.register(onDocument_Blc, () => new onDocument_Blc());
   // 25
   registry.register(onChangePassword_Blc, () => new onChangePassword_Blc());
   // 26 to 31 follow.

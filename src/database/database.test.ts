@@ -34,14 +34,14 @@ const profileWithoutHostel = `CREATE TABLE StudentPersonalInformation (${tableCo
 const otherTables = TABLES.filter((t) => t !== 'StudentPersonalInformation').map((t) => ({ sql: createTableSql(t) }));
 
 describe('opening the cache', () => {
-  it('creates the 18 tables with their columns on a new file (version 0) and marks it version 5', async () => {
+  it('creates the 18 tables with their columns on a new file (version 0) and marks it version 7', async () => {
     const db = await DatabaseHelper.instance.database;
     expect(await tablesOf(db)).toEqual([...TABLES]);
     for (const t of TABLES) {
       const info = await db.query(`PRAGMA table_info(${t})`);
       expect(info.map((c) => `${c.name} ${c.type}`), t).toEqual(tableColumns(t).map((c) => `${c.name} ${c.type}`));
     }
-    expect(await userVersion(db)).toBe(5);
+    expect(await userVersion(db)).toBe(7);
   });
 
   it.each([
@@ -60,15 +60,15 @@ describe('opening the cache', () => {
       profileColumns: [...columnNames('StudentPersonalInformation')],
     },
     {
-      name: 'version 5 is left as it is',
+      name: 'version 5 without documents keeps its profile table as it is',
       version: 5,
       seed: [{ sql: profileWithoutHostel }, { sql: "INSERT INTO StudentPersonalInformation (intId, strFirstName) VALUES (7, 'Ada')" }],
       tables: ['StudentPersonalInformation'],
       profileColumns: columnNames('StudentPersonalInformation').filter((c) => c !== 'intHostelId'),
     },
     {
-      name: 'version 6 is left as it is and marked 5',
-      version: 6,
+      name: 'a newer version is left as it is',
+      version: 8,
       seed: [{ sql: profileWithoutHostel }, { sql: "INSERT INTO StudentPersonalInformation (intId, strFirstName) VALUES (7, 'Ada')" }],
       tables: ['StudentPersonalInformation'],
       profileColumns: columnNames('StudentPersonalInformation').filter((c) => c !== 'intHostelId'),
@@ -80,7 +80,24 @@ describe('opening the cache', () => {
     const info = await db.query('PRAGMA table_info(StudentPersonalInformation)');
     expect(info.map((c) => c.name)).toEqual(profileColumns);
     expect(await db.query('SELECT intId, strFirstName FROM StudentPersonalInformation')).toEqual([{ intId: 7, strFirstName: 'Ada' }]);
-    expect(await userVersion(db)).toBe(5);
+    expect(await userVersion(db)).toBe(7);
+  });
+
+  // Before 7 a downloaded document's content stood in strFileName, in place of its server path.
+  const documentsBefore7 = `CREATE TABLE GetStudentDocumentHistory (${tableColumns('GetStudentDocumentHistory')
+    .filter((c) => c.name !== 'strLocalPath')
+    .map((c) => `${c.name} ${c.type}`)
+    .join(', ')})`;
+  it.each([4, 5, 6])('version %i: the documents table gains strLocalPath and its rows, contents among them, are dropped', async (version) => {
+    await seedFile(version, [
+      { sql: documentsBefore7 },
+      { sql: "INSERT INTO GetStudentDocumentHistory (intId, strFileName, intImageConverted) VALUES (1, 'JVBERi0xLjQK', 1), (2, '/Uploads/a.png', 0)" },
+    ]);
+    const db = await DatabaseHelper.instance.database;
+    const info = await db.query('PRAGMA table_info(GetStudentDocumentHistory)');
+    expect(info.map((c) => c.name)).toEqual([...columnNames('GetStudentDocumentHistory')]);
+    expect(await db.query('SELECT intId FROM GetStudentDocumentHistory')).toEqual([]);
+    expect(await userVersion(db)).toBe(7);
   });
 
   it('opens once for many first callers, and tries again after a failed open', async () => {

@@ -7,7 +7,7 @@ import { testConnectivity } from '../platform/connectivity';
 import { resetTestPreferenceBackend } from '../platform/preferences';
 import { resetTestSecureBackend } from '../platform/secureStorage';
 import { control, startSim } from '../../sim/testing';
-import type { Sim } from '../../sim/server';
+import type { Seed, Sim } from '../../sim/server';
 
 export interface SimLogEntry {
   host: string;
@@ -19,8 +19,9 @@ export interface SimLogEntry {
   fields?: { name: string; value?: string; fileName?: string; size?: number }[];
 }
 
-export async function startStandIn(): Promise<Sim> {
-  const sim = await startSim();
+/** The stand-in with the sample data, or with a test's own seed. */
+export async function startStandIn(seed?: Seed): Promise<Sim> {
+  const sim = await startSim(seed);
   overrideConfig({
     mainApiHost: sim.urls.main,
     pgApiHost: sim.urls.pg,

@@ -4,41 +4,39 @@ import { clsDocumentTable, StoredDocument } from '../../../database/documents/cl
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { readPage } from '../../../network/operations/paging';
 import { PageController } from '../../../platform/state';
+import { EXCEPTION_STATUS, FIRST_EVENT_CODE, runRequest, SECOND_EVENT_CODE } from '../../frame';
 import { E_ONDOCUMENTEVENTS, onDocument_Evt } from './onDocument_Evt';
 import { OnProfileInitial, onDocumentError, onDocumentLoading, onDocumentSucess, type onDocument_Ste } from './onDocument_Ste';
 
-export const DOCUMENT_REPLY_ERROR = 101;
-export const DOCUMENT_EXCEPTION = 102;
-export const EXCEPTION_STATUS = 1000;
-
 export class onDocument_Blc extends PageController<onDocument_Evt, onDocument_Ste> {
   lstDocuments: StoredDocument[] = [];
+  readonly replyErrorCode = FIRST_EVENT_CODE;
+  readonly exceptionCode = SECOND_EVENT_CODE;
 
   constructor() {
     super(new OnProfileInitial());
-    this.on(onDocument_Evt, async (_event, emit) => {
-      emit(new onDocumentLoading());
-      try {
-        const reply = await clsApiCallMethods.GetStudentDocumentTypeInfo();
-        if (reply.statusCode !== 200) {
-          emit(new onDocumentError(reply.message, DOCUMENT_REPLY_ERROR, reply.statusCode ?? 0));
-          return;
-        }
-        this.lstDocuments = readPage<StoredDocument>(reply.data, StoredDocument).rows;
-        // Not waited for; the screen draws from the list at once.
-        clsDocumentTable.refill(this.lstDocuments).catch(() => undefined);
-        emit(new onDocumentSucess());
-      } catch (e) {
-        emit(new onDocumentError(e instanceof Error ? e.message : String(e), DOCUMENT_EXCEPTION, EXCEPTION_STATUS));
-      }
-    });
+    this.on(onDocument_Evt, (_event, emit) =>
+      runRequest<onDocument_Ste>(emit, {
+        loading: () => new onDocumentLoading(),
+        call: () => clsApiCallMethods.GetStudentDocumentTypeInfo(),
+        read: (reply) => {
+          this.lstDocuments = readPage<StoredDocument>(reply.data, StoredDocument);
+          // Not waited for: the screen draws from the list at once.
+          clsDocumentTable.refill(this.lstDocuments).catch(() => undefined);
+          return new onDocumentSucess();
+        },
+        error: (message, status) =>
+          new onDocumentError(message, status === EXCEPTION_STATUS ? this.exceptionCode : this.replyErrorCode, status),
+        exceptions: 'error-state',
+      }),
+    );
   }
 
   /**
    * The opening: the list is emptied, then filled from the cache rows; with none the
    * server is asked. True when the rows came from the cache.
    */
-  async openFromCache(): Promise<boolean> {
+  async openFromCache(fetch: (event: onDocument_Evt) => void = (e) => void this.add(e)): Promise<boolean> {
     this.lstDocuments = [];
     let rows: StoredDocument[] = [];
     try {
@@ -47,7 +45,7 @@ export class onDocument_Blc extends PageController<onDocument_Evt, onDocument_St
       // A cache that cannot be read is as good as empty.
     }
     if (rows.length === 0) {
-      void this.add(new onDocument_Evt(E_ONDOCUMENTEVENTS.onGetDocuments));
+      fetch(new onDocument_Evt(E_ONDOCUMENTEVENTS.onGetDocuments));
       return false;
     }
     this.lstDocuments = rows;

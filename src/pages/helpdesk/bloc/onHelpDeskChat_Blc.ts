@@ -2,9 +2,11 @@
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { HelpDeskDataModel } from '../../../modals/HelpDeskDataModel';
 import { clsApiCallMethods, type PickedPicture } from '../../../network/clsApiCallMethods';
-import { fetchAllPages, type PagedFetch } from '../../../network/operations/paging';
+import type { CommonResponseModel } from '../../../modals/CommonResponseModel';
+import { fetchAllPages, readPage } from '../../../network/operations/paging';
 import { Observable, PageController } from '../../../platform/state';
 import { TextEditingController } from '../../TextEditingController';
+import { EXCEPTION_STATUS, FIRST_EVENT_CODE } from '../../frame';
 import { onHelpDeskChat_Evt } from './onHelpDeskChat_Evt';
 import {
   OnProfileInitial,
@@ -14,7 +16,7 @@ import {
   type onHelpDeskChat_Ste,
 } from './onHelpDeskChat_Ste';
 
-export const CHAT_EVENT_CODE = 101;
+export const CHAT_EVENT_CODE = FIRST_EVENT_CODE;
 export const FILE_TOO_LARGE = 'File Size Should be less than 1MB';
 
 export class onHelpDeskChat_Blc extends PageController<onHelpDeskChat_Evt, onHelpDeskChat_Ste> {
@@ -51,9 +53,10 @@ export class onHelpDeskChat_Blc extends PageController<onHelpDeskChat_Evt, onHel
         const form = clsApiCallMethods.HelpDeskMessageForm(ticketId, text, this.intRequestSubInfo, picture ?? undefined);
         const reply = await clsApiCallMethods.PostHelpDeskMessageChat(form);
         if (reply.statusCode === 200) emit(new onHelpDeskChatSendSucess());
-        else emit(new onHelpDeskChatSendError(reply.message, CHAT_EVENT_CODE));
-      } catch {
-        // Failures of the send are dropped without a state.
+        else emit(new onHelpDeskChatSendError(reply.message, CHAT_EVENT_CODE, reply.statusCode ?? 0));
+      } catch (e) {
+        // The silent form: the screen shows and reports nothing.
+        emit(new onHelpDeskChatSendError(e instanceof Error ? e.message : String(e), CHAT_EVENT_CODE, EXCEPTION_STATUS, true));
       } finally {
         this.sending.set(false);
       }
@@ -79,27 +82,25 @@ export class onHelpDeskChat_Blc extends PageController<onHelpDeskChat_Evt, onHel
     this.messageController.clear();
   }
 
-  /** A successful fetch replaces the list and gives its length; any other gives 0 and keeps it. */
-  typeCastHelpDeskRespone(result: PagedFetch<HelpDeskDataModel>): number {
-    if (!result.ok) return 0;
-    this.lstHelpDeskChat = result.records;
-    return result.records.length;
+  /** A reply of status 200 replaces the list with its records and gives their number; any other gives 0 and keeps it. */
+  typeCastHelpDeskRespone(reply: CommonResponseModel): number {
+    if (reply.statusCode !== 200) return 0;
+    this.lstHelpDeskChat = readPage<HelpDeskDataModel>(reply.data, HelpDeskDataModel);
+    return this.lstHelpDeskChat.length;
   }
 
   /**
    * Every message of the open ticket, page by page. Only the fetch started last may
-   * change the list; an earlier one that ends later gives 0.
+   * change the list; an earlier one that ends later gives 0. Failures give 0.
    */
   async loadMessages(): Promise<number> {
     const seq = ++this.fetchSeq;
     const ticketId = this.intId;
-    let result: PagedFetch<HelpDeskDataModel>;
     try {
-      result = await fetchAllPages<HelpDeskDataModel>((page) => clsApiCallMethods.GetStudentHelpDeskChats(ticketId, page), HelpDeskDataModel);
+      const reply = await fetchAllPages((page) => clsApiCallMethods.GetStudentHelpDeskChats(ticketId, page));
+      return seq === this.fetchSeq ? this.typeCastHelpDeskRespone(reply) : 0;
     } catch {
       return 0;
     }
-    if (seq !== this.fetchSeq) return 0;
-    return this.typeCastHelpDeskRespone(result);
   }
 }

@@ -1,17 +1,13 @@
 // Two states of one class compare equal, whatever their fields.
-export abstract class onHelpDeskChat_Ste {}
+import { ErrorState, InitialState, LoadingState, SucessState } from '../../frame';
 
-export class OnProfileInitial extends onHelpDeskChat_Ste {}
+export type onHelpDeskChat_Ste = OnProfileInitial | onHelpDeskChatSendLoading | onHelpDeskChatSendSucess | onHelpDeskChatSendError;
 
-export class onHelpDeskChatSendLoading extends onHelpDeskChat_Ste {}
+export class OnProfileInitial extends InitialState {}
 
-export class onHelpDeskChatSendSucess extends onHelpDeskChat_Ste {}
+export class onHelpDeskChatSendLoading extends LoadingState {}
 
-export class onHelpDeskChatSendError extends onHelpDeskChat_Ste {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class onHelpDeskChatSendSucess extends SucessState {}
+
+/** Code 101; a caught failure comes silent: nothing is shown. */
+export class onHelpDeskChatSendError extends ErrorState {}

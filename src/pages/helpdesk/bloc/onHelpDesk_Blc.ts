@@ -3,8 +3,9 @@ import { HelpDeskCategoryModel } from '../../../modals/HelpDeskCategoryModel';
 import { HelpDeskDataModel } from '../../../modals/HelpDeskDataModel';
 import { listFromData } from '../../../modals/recordKit';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
-import { fetchAllPages } from '../../../network/operations/paging';
+import { fetchAllPages, readPage } from '../../../network/operations/paging';
 import { PageController } from '../../../platform/state';
+import { FIRST_EVENT_CODE, runRequest, SECOND_EVENT_CODE } from '../../frame';
 import { E_ONHELPDESKEVENTS, onHelpDesk_Evt } from './onHelpDesk_Evt';
 import {
   OnProfileInitial,
@@ -16,8 +17,6 @@ import {
   onHelpDeskSucess,
   type onHelpDesk_Ste,
 } from './onHelpDesk_Ste';
-
-export const EXCEPTION_STATUS = 1000;
 
 export interface TicketTab {
   label: string;
@@ -40,8 +39,6 @@ export function ticketAction(intStatus: number): { icon: 'chat' | 'eye'; label: 
   };
 }
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 export class onHelpDesk_Blc extends PageController<onHelpDesk_Evt, onHelpDesk_Ste> {
   lstHelpDesk: HelpDeskDataModel[] = [];
   isPending = true;
@@ -49,14 +46,36 @@ export class onHelpDesk_Blc extends PageController<onHelpDesk_Evt, onHelpDesk_St
   isRejected = false;
   /** The status filter sent as "intStatus". */
   intStatus = 1;
-  readonly listEventCode = 101;
-  readonly categoryEventCode = 102;
+  readonly listEventCode = FIRST_EVENT_CODE;
+  readonly categoryEventCode = SECOND_EVENT_CODE;
 
   constructor() {
     super(new OnProfileInitial());
-    this.on(onHelpDesk_Evt, async (event, emit) => {
-      if (event.eventType === E_ONHELPDESKEVENTS.onHelpDeskRequestCategory) await this.loadCategories(emit);
-      else await this.loadTickets(emit);
+    this.on(onHelpDesk_Evt, (event, emit) => {
+      if (event.eventType === E_ONHELPDESKEVENTS.onHelpDeskRequestCategory) {
+        return runRequest<onHelpDesk_Ste>(emit, {
+          loading: () => new onHelpDeskCategoryLoading(),
+          call: () => clsApiCallMethods.GetStudentHelpDeskRequestCategory(),
+          read: (reply) => {
+            // Read to check the reply; the form loads its own.
+            listFromData<HelpDeskCategoryModel>(reply.data, HelpDeskCategoryModel);
+            return new onHelpDeskCategorySucess();
+          },
+          error: (message, status) => new onHelpDeskCategoryError(message, this.categoryEventCode, status),
+          exceptions: 'error-state',
+        });
+      }
+      const status = this.intStatus;
+      return runRequest<onHelpDesk_Ste>(emit, {
+        loading: () => new onHelpDeskLoading(),
+        call: () => fetchAllPages((page) => clsApiCallMethods.GetStudentHelpDeskTicketsListByStudentId(status, page)),
+        read: (reply) => {
+          this.lstHelpDesk = readPage<HelpDeskDataModel>(reply.data, HelpDeskDataModel);
+          return new onHelpDeskSucess();
+        },
+        error: (message, replyStatus) => new onHelpDeskError(message, this.listEventCode, replyStatus),
+        exceptions: 'error-state',
+      });
     });
   }
 
@@ -66,40 +85,5 @@ export class onHelpDesk_Blc extends PageController<onHelpDesk_Evt, onHelpDesk_St
     this.isApprovedClosed = status === 4;
     this.isRejected = status === 3;
     this.intStatus = status;
-  }
-
-  private async loadTickets(emit: (s: onHelpDesk_Ste) => void): Promise<void> {
-    emit(new onHelpDeskLoading());
-    const status = this.intStatus;
-    try {
-      const result = await fetchAllPages<HelpDeskDataModel>(
-        (page) => clsApiCallMethods.GetStudentHelpDeskTicketsListByStudentId(status, page),
-        HelpDeskDataModel,
-      );
-      if (!result.ok) {
-        emit(new onHelpDeskError(result.reply.message, this.listEventCode, result.reply.statusCode ?? 0));
-        return;
-      }
-      this.lstHelpDesk = result.records;
-      emit(new onHelpDeskSucess());
-    } catch (e) {
-      emit(new onHelpDeskError(errorText(e), this.listEventCode, EXCEPTION_STATUS));
-    }
-  }
-
-  private async loadCategories(emit: (s: onHelpDesk_Ste) => void): Promise<void> {
-    emit(new onHelpDeskCategoryLoading());
-    try {
-      const reply = await clsApiCallMethods.GetStudentHelpDeskRequestCategory();
-      if (reply.statusCode !== 200) {
-        emit(new onHelpDeskCategoryError(reply.message, this.categoryEventCode, reply.statusCode ?? 0));
-        return;
-      }
-      // Read to check the reply; the form loads its own.
-      listFromData<HelpDeskCategoryModel>(reply.data, HelpDeskCategoryModel);
-      emit(new onHelpDeskCategorySucess());
-    } catch (e) {
-      emit(new onHelpDeskCategoryError(errorText(e), this.categoryEventCode, EXCEPTION_STATUS));
-    }
   }
 }

@@ -1,24 +1,24 @@
-// Two states of one class compare equal, whatever their fields.
-export abstract class onHelpDesk_Ste {}
+// Two states of one class compare equal, whatever their fields. The ticket list
+// and the categories are two families that the screen follows apart.
+import { ErrorState, InitialState, LoadingState, SucessState } from '../../frame';
 
-export class OnProfileInitial extends onHelpDesk_Ste {}
+export type onHelpDesk_Ste =
+  | OnProfileInitial
+  | onHelpDeskLoading
+  | onHelpDeskSucess
+  | onHelpDeskError
+  | onHelpDeskCategoryLoading
+  | onHelpDeskCategorySucess
+  | onHelpDeskCategoryError;
 
-abstract class HelpDeskFailure extends onHelpDesk_Ste {
-  constructor(
-    readonly message: string,
-    /** 101 the ticket list, 102 the categories. */
-    readonly code: number,
-    /** The reply's status, or 1000 for a caught failure. */
-    readonly status: number,
-  ) {
-    super();
-  }
-}
+export class OnProfileInitial extends InitialState {}
 
-export class onHelpDeskLoading extends onHelpDesk_Ste {}
-export class onHelpDeskSucess extends onHelpDesk_Ste {}
-export class onHelpDeskError extends HelpDeskFailure {}
+export class onHelpDeskLoading extends LoadingState {}
+export class onHelpDeskSucess extends SucessState {}
+/** Code 101. */
+export class onHelpDeskError extends ErrorState {}
 
-export class onHelpDeskCategoryLoading extends onHelpDesk_Ste {}
-export class onHelpDeskCategorySucess extends onHelpDesk_Ste {}
-export class onHelpDeskCategoryError extends HelpDeskFailure {}
+export class onHelpDeskCategoryLoading extends LoadingState {}
+export class onHelpDeskCategorySucess extends SucessState {}
+/** Code 102. */
+export class onHelpDeskCategoryError extends ErrorState {}
