@@ -12,7 +12,7 @@ import { E_ONHELPCHATDESKEVENTS, onHelpDeskChat_Evt } from './onHelpDeskChat_Evt
 import { onHelpDeskChat_Blc } from './onHelpDeskChat_Blc';
 import { onHelpDeskChatSendSucess } from './onHelpDeskChat_Ste';
 import { E_ONHELPDESKEVENTS, onHelpDesk_Evt } from './onHelpDesk_Evt';
-import { onHelpDesk_Blc, ticketAction } from './onHelpDesk_Blc';
+import { onHelpDesk_Blc } from './onHelpDesk_Blc';
 import { onHelpDeskError, onHelpDeskSucess } from './onHelpDesk_Ste';
 import { NewTicketForm } from './newTicketForm';
 
@@ -89,19 +89,6 @@ describe('paging through totalRecord', () => {
     expect(ctrl.state).toBeInstanceOf(onHelpDeskError);
     expect((ctrl.state as onHelpDeskError).status).toBe(111);
     expect(ctrl.lstHelpDesk).toHaveLength(23);
-  });
-});
-
-describe('ticket rows', () => {
-  it.each([
-    [0, 'chat', 'View'],
-    [1, 'chat', 'Reply'],
-    [2, 'eye', 'Reply'],
-    [3, 'eye', 'View'],
-    [4, 'eye', 'View'],
-    [7, 'eye', 'View'],
-  ])('status %i shows the %s icon with "%s"', (status, icon, label) => {
-    expect(ticketAction(status)).toEqual({ icon, label });
   });
 });
 

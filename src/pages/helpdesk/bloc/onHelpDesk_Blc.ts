@@ -31,14 +31,6 @@ export const TICKET_TABS: readonly TicketTab[] = [
   { label: 'Rejected', status: 3, empty: 'No Rejected Records Found' },
 ];
 
-/** The action cell of a ticket row: the two tests are independent. */
-export function ticketAction(intStatus: number): { icon: 'chat' | 'eye'; label: 'Reply' | 'View' } {
-  return {
-    icon: intStatus === 0 || intStatus === 1 ? 'chat' : 'eye',
-    label: intStatus === 1 || intStatus === 2 ? 'Reply' : 'View',
-  };
-}
-
 export class onHelpDesk_Blc extends PageController<onHelpDesk_Evt, onHelpDesk_Ste> {
   lstHelpDesk: HelpDeskDataModel[] = [];
   isPending = true;
