@@ -65,7 +65,10 @@ export const screens = {
   clsLedgeroFinancePageUI: notBuilt<CaptionProps>('clsLedgeroFinancePageUI'),
 
   clsHelpDeskPageUI: notBuilt<SizedCaptionProps & { intMenuId: number }>('clsHelpDeskPageUI'),
-  clsDocumentPageUI: notBuilt<MenuCaptionProps>('clsDocumentPageUI'),
+  clsDocumentPageUI: screen<MenuCaptionProps>('clsDocumentPageUI', () => import('./documents/ui/clsDocumentPageUI')),
+  clsViewHistoryPageUI: screen<import('./documents/ui/clsViewHistoryPageUI').clsViewHistoryPageUIProps>('clsViewHistoryPageUI', () =>
+    import('./documents/ui/clsViewHistoryPageUI'),
+  ),
 
   clsHostelPageUI: notBuilt<CaptionProps>('clsHostelPageUI'),
   clsCampusPageUI: notBuilt<CaptionProps>('clsCampusPageUI'),

@@ -3,9 +3,9 @@
 // this module's chunk, so they load only when a PDF is opened.
 import { useEffect, useRef, useState } from 'react';
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
-GlobalWorkerOptions.workerSrc = workerUrl;
+// Bundled as a plain .js file: some web views serve .mjs files with no script type.
+GlobalWorkerOptions.workerPort ??= new Worker(new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url), { type: 'module' });
 
 export interface PdfViewProps {
   bytes: Uint8Array;

@@ -32,6 +32,10 @@ export class onDocument_Blc extends PageController<onDocument_Evt, onDocument_St
     );
   }
 
+  emptyList(): void {
+    this.lstDocuments = [];
+  }
+
   /**
    * The opening: the list is emptied, then filled from the cache rows; with none the
    * server is asked. True when the rows came from the cache.
