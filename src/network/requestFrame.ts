@@ -73,6 +73,8 @@ export interface FrameRequest {
   /** The error report goes out without the connectivity test. */
   skipConnectivity?: boolean;
   responseType?: 'text' | 'arraybuffer';
+  /** Bytes received so far, and the total when the reply names it. */
+  onDownloadProgress?: (loaded: number, total: number | undefined) => void;
 }
 
 export type FrameResult<T> = { ok: true; status: number; data: T } | { ok: false; envelope: CommonResponseModel };
@@ -101,6 +103,7 @@ export async function sendRaw<T = string>(req: FrameRequest): Promise<FrameResul
       headers,
       data: body,
       responseType: req.responseType ?? 'text',
+      ...(req.onDownloadProgress ? { onDownloadProgress: (e: { loaded: number; total?: number }) => req.onDownloadProgress?.(e.loaded, e.total) } : {}),
     });
     if (res.status !== 200) return { ok: false, envelope: clsApiResponseCode.ReturnExceptionCode(res.status, 'Exception') };
     return { ok: true, status: res.status, data: res.data };

@@ -32,12 +32,14 @@ async function showOfflineSnackbar(): Promise<void> {
   clsCommonWidget.ShowSnackbar(true, OFFLINE_MESSAGE);
 }
 
-/** The file's bytes (empty for an empty reply), null offline (with the snack bar) or on any failure. */
-export async function networkFileBytes(pathOrAddress: string): Promise<Uint8Array | null> {
-  if (!(await networkConnectivityCheck())) {
-    await showOfflineSnackbar();
-    return null;
-  }
+/**
+ * The file's bytes (empty for an empty reply), or null on any failure, offline included,
+ * without a word: for pictures shown in place, whose failure leaves their place empty.
+ */
+export async function downloadFileBytes(
+  pathOrAddress: string,
+  onProgress?: (loaded: number, total: number | undefined) => void,
+): Promise<Uint8Array | null> {
   const url = resolvePictureAddress(pathOrAddress);
   if (url === null) return null;
   const r = await sendRaw<ArrayBuffer | Uint8Array | null>({
@@ -45,10 +47,19 @@ export async function networkFileBytes(pathOrAddress: string): Promise<Uint8Arra
     url,
     headers: buildHeaders('standard'),
     responseType: 'arraybuffer',
-    skipConnectivity: true,
+    onDownloadProgress: onProgress,
   });
   if (!r.ok || r.data === null || r.data === undefined) return null;
   return r.data instanceof Uint8Array ? r.data : new Uint8Array(r.data);
+}
+
+/** The file's bytes (empty for an empty reply), null offline (with the snack bar) or on any failure. */
+export async function networkFileBytes(pathOrAddress: string): Promise<Uint8Array | null> {
+  if (!(await networkConnectivityCheck())) {
+    await showOfflineSnackbar();
+    return null;
+  }
+  return downloadFileBytes(pathOrAddress);
 }
 
 /** Base64 of the picture, "" for an empty reply, null offline (with the snack bar) or on any failure. */

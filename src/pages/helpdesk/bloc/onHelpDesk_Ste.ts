@@ -22,3 +22,7 @@ export class onHelpDeskCategoryLoading extends LoadingState {}
 export class onHelpDeskCategorySucess extends SucessState {}
 /** Code 102. */
 export class onHelpDeskCategoryError extends ErrorState {}
+
+/** The two families, as the screen's policies follow them. */
+export const ticketListStates = { loading: onHelpDeskLoading, sucess: onHelpDeskSucess, error: onHelpDeskError };
+export const categoryStates = { loading: onHelpDeskCategoryLoading, sucess: onHelpDeskCategorySucess, error: onHelpDeskCategoryError };
