@@ -8,6 +8,8 @@ import { useSqliteForTests } from '../../../platform/sqlite';
 import { control, freshStart, simLog, startStandIn } from '../../../testing/appUnderTest';
 import { signIn } from '../../../../sim/testing';
 import type { Sim } from '../../../../sim/server';
+import { clsApiCallRequestMethod } from '../../../network/clsApiCallRequestMethod';
+import { resolvePictureAddress, serverFilePath } from '../../../network/operations/picture';
 import { documentToView } from './documentView';
 import { onDocument_Blc } from './onDocument_Blc';
 import { onDocumentSucess } from './onDocument_Ste';
@@ -57,6 +59,16 @@ describe('file names', () => {
 
   it.each(['../x', '/etc/x', 'a//b', 'a\\b', '.hidden', 'a/./b', 'c:x', 'x\u0000'])('refuses the path "%s"', (path) => {
     expect(() => checkedPath(path)).toThrow(/Refused/);
+  });
+});
+
+describe('download addresses', () => {
+  it.each([
+    ['~/Uploads/HelpDesk/5002/fee.pdf', '/Uploads/HelpDesk/5002/fee.pdf'],
+    ['/Uploads/Documents/1001/a.PDF', '/Uploads/Documents/1001/a.PDF'],
+    ['~/~/Uploads/x.png', '/Uploads/x.png'],
+  ])('"%s" is fetched from the API host at %s', (stored, path) => {
+    expect(resolvePictureAddress(serverFilePath(stored))).toBe(new URL(path, clsApiCallRequestMethod.returnURl()).href);
   });
 });
 
