@@ -281,7 +281,27 @@ function findTicket(ctx: SimContext, account: Account, ticketId: number): Record
   return isRecord(ticket) ? ticket : undefined;
 }
 
+const isCoordinateText = (v: unknown): boolean => typeof v === 'string' && /^[+-]?\d+(\.\d+)?$/.test(v) && Math.abs(Number(v)) <= 180;
+const HOSTEL_FACILITY = 1;
+
 const HANDLERS: Record<string, Handler> = {
+  [PATHS.capturePosition]: (_ctx, account, body) => {
+    if (field(body, 'intStudentId') !== account.studentId) return { value: failure(102, 'Invalid Student') };
+    if (!isCoordinateText(field(body, 'strLat')) || !isCoordinateText(field(body, 'strLon'))) return { value: failure(102, 'ValidationFails') };
+    return { value: success('', 'Location Captured Successfully') };
+  },
+
+  [PATHS.facilityAttendance]: (ctx, account, body) => {
+    if (field(body, 'intStudentId') !== account.studentId) return { value: failure(102, 'Invalid Student') };
+    if (!isCoordinateText(field(body, 'strLat')) || !isCoordinateText(field(body, 'strLon'))) return { value: failure(102, 'ValidationFails') };
+    if (field(body, 'intFacilityType') === HOSTEL_FACILITY) {
+      const student = seedFor(ctx, account, PATHS.student, {});
+      const hostelId = isRecord(student) ? student.intHostelId : undefined;
+      if (field(body, 'int_Hostel_Mess_Laundary_Medical_Id') !== hostelId) return { value: failure(102, 'You are not allotted to this Hostel') };
+    }
+    return { value: success('', 'Attendance Marked Successfully') };
+  },
+
   [PATHS.changePassword]: (_ctx, account, body) => {
     const oldPassword = field(body, 'strOldPassword');
     const newPassword = field(body, 'strNewPassword');

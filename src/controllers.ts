@@ -7,6 +7,9 @@ import { onDocument_Blc } from './pages/documents/bloc/onDocument_Blc';
 import { onHelpDesk_Blc } from './pages/helpdesk/bloc/onHelpDesk_Blc';
 import { onHelpDeskChat_Blc } from './pages/helpdesk/bloc/onHelpDeskChat_Blc';
 import { onLogin_Blc } from './pages/login/bloc/onLogin_Blc';
+import { onMyClasses_Blc } from './pages/myclasses/bloc/onMyClasses_Blc';
+import { onMySubjects_Blc } from './pages/subjects/bloc/onMySubjects_Blc';
+import { onSubjectAttendance_Bloc } from './pages/subjectAttendance/bloc/onSubjectAttendance_Bloc';
 
 export function registerControllers(registry: ControllerRegistry): void {
   // 1
@@ -17,6 +20,11 @@ export function registerControllers(registry: ControllerRegistry): void {
   // 10
   registry.register(onAcademics_Blc, () => new onAcademics_Blc());
   // 11 to 24: the feature controllers, as their screens are built.
+  // attendance and timetable
+  registry.register(onMyClasses_Blc, () => new onMyClasses_Blc());
+  registry.register(onMySubjects_Blc, () => new onMySubjects_Blc());
+  registry.register(onSubjectAttendance_Bloc, () => new onSubjectAttendance_Bloc());
+  // campus services
   registry.register(onHelpDesk_Blc, () => new onHelpDesk_Blc());
   registry.register(onHelpDeskChat_Blc, () => new onHelpDeskChat_Blc());
   registry.register(onDocument_Blc, () => new onDocument_Blc());

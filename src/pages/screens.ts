@@ -47,10 +47,10 @@ export const screens = {
   clsNotificationPageUI: notBuilt<CaptionProps>('clsNotificationPageUI'),
   clsAlertNotificationPage: notBuilt<SizedCaptionProps>('clsAlertNotificationPage'),
 
-  clsMarkAttendancePageUI: notBuilt<CaptionProps>('clsMarkAttendancePageUI'),
-  clsMyClassesPageUI: notBuilt<MenuCaptionProps>('clsMyClassesPageUI'),
-  clsMySubjectsPageUI: notBuilt<SizedCaptionProps>('clsMySubjectsPageUI'),
-  clssubjectAttendancePageUI: notBuilt<CaptionProps>('clssubjectAttendancePageUI'),
+  clsMarkAttendancePageUI: screen<CaptionProps>('clsMarkAttendancePageUI', () => import('./markAttendance/ui/clsMarkAttendancePageUI')),
+  clsMyClassesPageUI: screen<MenuCaptionProps>('clsMyClassesPageUI', () => import('./myclasses/ui/clsMyClassesPageUI')),
+  clsMySubjectsPageUI: screen<SizedCaptionProps>('clsMySubjectsPageUI', () => import('./subjects/ui/clsMySubjectsPageUI')),
+  clssubjectAttendancePageUI: screen<CaptionProps>('clssubjectAttendancePageUI', () => import('./subjectAttendance/ui/clssubjectAttendancePageUI')),
   clsMyAttendancePageUI: notBuilt<CaptionProps>('clsMyAttendancePageUI'),
   clsScheduleClassesPageUI: notBuilt<SizedCaptionProps>('clsScheduleClassesPageUI'),
 

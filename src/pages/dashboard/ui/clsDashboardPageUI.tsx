@@ -28,6 +28,7 @@ import {
 import { CheckRecordUpdate } from './CheckRecordUpdate';
 import { MenuRefresher, NavigationRouting, returnSearchDelegateListWidget, showExitDialog, SmallScreenView } from './clsDashboardPageUIViews';
 import { clsDashboardPush, type DashboardHost } from './dashboardPush';
+import { minutesLeftText } from '../push/attendanceCountdown';
 import { getSurveyByStudentId } from './getSurveyByStudentId';
 import './dashboard.css';
 
@@ -37,14 +38,13 @@ const MONTSERRAT = "'Montserrat', sans-serif";
 function CountdownBanner({ push }: { push: clsDashboardPush }) {
   const seconds = useObservable(push.countdownSeconds);
   if (seconds === 0) return null;
-  const minutes = Math.sign(seconds) * Math.round(Math.abs(seconds) / 60);
   return (
     <button type="button" className="kiro-countdown" onClick={() => push.startCheckIn()}>
       <span className="kiro-countdown-start">
         <img src="assets/gif/clock.gif" alt="" width={24} height={24} />
         Mark Your Attendance
       </span>
-      <span>{`${minutes} Min Left`}</span>
+      <span>{minutesLeftText(seconds)}</span>
     </button>
   );
 }
@@ -253,6 +253,7 @@ export default function DashboardPage({ intMenuId, strName, objPushData }: clsDa
           <VoiceButton push={push} />
         </div>
       </IonContent>
+      {push.dialogs()}
       <BottomArea wide={!(width < 500)} connected={connected} version={version} />
     </IonPage>
   );

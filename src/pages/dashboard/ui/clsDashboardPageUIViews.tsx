@@ -178,7 +178,7 @@ function Tile({ entry, onTap }: { entry: clsMenuModel; onTap: () => void }) {
   const survey = isSurveyCaption(entry.strName);
   const badgeId = BADGE_IDS.has(id) ? `menu-badge-${id}` : undefined;
   return (
-    <button type="button" className="kiro-menu-tile" style={tileColumn} onClick={onTap} aria-label={entry.strName} aria-describedby={badgeId}>
+    <button type="button" className="kiro-menu-tile" style={tileColumn} onClick={onTap} aria-describedby={badgeId}>
       <span style={{ ...square, ...tileGradient(entry.strName, entry.strColor1, entry.strColor2) }}>
         {survey ? (
           <IonIcon icon={create} aria-hidden="true" style={{ fontSize: 45, color: '#fff' }} />
@@ -187,7 +187,8 @@ function Tile({ entry, onTap }: { entry: clsMenuModel; onTap: () => void }) {
         )}
       </span>
       {badgeId && (
-        <span id={badgeId} style={badge} data-testid={badgeId}>
+        // The count is the tile's description; its name is the caption alone.
+        <span id={badgeId} style={badge} data-testid={badgeId} aria-hidden="true">
           {String(entry.intBadgeCount)}
         </span>
       )}

@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseHelper } from '../../../database/database';
 import { clsDocumentTable, StoredDocument } from '../../../database/documents/clsDocumentTable';
 import { documentFilePath, isPdfExtension, viewerFileName } from '../../../database/documents/documentFiles';
-import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
 import { checkedPath, testFiles } from '../../../platform/files';
-import { useSqliteForTests } from '../../../platform/sqlite';
-import { control, freshStart, simLog, startStandIn } from '../../../testing/appUnderTest';
-import { signIn } from '../../../../sim/testing';
-import type { Sim } from '../../../../sim/server';
+import { simLog, withSignedInStandIn } from '../../../testing/appUnderTest';
 import { clsApiCallRequestMethod } from '../../../network/clsApiCallRequestMethod';
 import { resolvePictureAddress, serverFilePath } from '../../../network/operations/picture';
 import { documentToView } from './documentView';
@@ -17,21 +13,10 @@ import { onDocumentSucess } from './onDocument_Ste';
 const LIST_PATH = '/API/Student/GetDocumentsByTypeId';
 const PDF_PATH = '/Uploads/Documents/1001/bonafide-certificate.pdf';
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startStandIn();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await freshStart(sim);
-  useSqliteForTests();
-  DatabaseHelper.resetForTests();
-  testFiles.reset();
-  clsSharedPrefernce.prefs.setString('LOGIN_USER_TOKEN', await signIn(sim, 'mbbs'));
-  await control(sim, 'log/clear');
-});
+const stand = withSignedInStandIn();
+beforeEach(() => testFiles.reset());
 
-const requests = async (method: string, path: string) => (await simLog(sim)).filter((e) => e.method === method && e.path === path);
+const requests = async (method: string, path: string) => (await simLog(stand.sim)).filter((e) => e.method === method && e.path === path);
 const settle = async () => {
   for (let i = 0; i < 5; i++) await DatabaseHelper.instance.query('SELECT 1');
 };

@@ -1,13 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { overlayState, setOverlay } from '../../../constants/overlayStore';
-import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
 import { testPicturePicker } from '../../../platform/camera';
 import { testImageCropper } from '../../../platform/cropper';
-import { control, freshStart, simLog, startStandIn, type SimLogEntry } from '../../../testing/appUnderTest';
+import { control, simLog, withSignedInStandIn, type SimLogEntry } from '../../../testing/appUnderTest';
 import { paged } from '../../../../sim/paging';
-import { signIn } from '../../../../sim/testing';
 import type { Json } from '../../../../sim/json';
-import type { Sim } from '../../../../sim/server';
 import { E_ONHELPCHATDESKEVENTS, onHelpDeskChat_Evt } from './onHelpDeskChat_Evt';
 import { onHelpDeskChat_Blc } from './onHelpDeskChat_Blc';
 import { onHelpDeskChatSendSucess } from './onHelpDeskChat_Ste';
@@ -32,21 +29,14 @@ const MESSAGES_PATH = '/API/RequestManagement/GetResponsesByRequestId';
 const ADD_TICKET = '/API/RequestManagement/InsertStudentRequestResponse';
 const ADD_MESSAGE = '/API/RequestManagement/UpdateStudentRequestResponse';
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startStandIn({ reply: (_key, path, body) => FIXTURE[path]?.(body) });
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await freshStart(sim);
-  clsSharedPrefernce.prefs.setString('LOGIN_USER_TOKEN', await signIn(sim, 'mbbs'));
-  await control(sim, 'log/clear');
+const stand = withSignedInStandIn('mbbs', { reply: (_key, path, body) => FIXTURE[path]?.(body) });
+beforeEach(() => {
   testPicturePicker.reset();
   testImageCropper.reset();
   setOverlay({ snack: null, loader: false });
 });
 
-const posts = async (path: string): Promise<SimLogEntry[]> => (await simLog(sim)).filter((e) => e.path === path && e.method === 'POST');
+const posts = async (path: string): Promise<SimLogEntry[]> => (await simLog(stand.sim)).filter((e) => e.path === path && e.method === 'POST');
 const snackText = () => overlayState().snack?.message ?? null;
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 function picture(size: number, name = 'tap.png') {
@@ -83,8 +73,8 @@ describe('paging through totalRecord', () => {
     const ctrl = new onHelpDesk_Blc();
     await ctrl.add(new onHelpDesk_Evt(E_ONHELPDESKEVENTS.onHelpDeskGetList));
     const firstPage = { statusCode: 200, message: 'Success', data: paged(TICKETS, { intRowLimit: 10 }) };
-    await control(sim, 'next-status', { path: TICKETS_PATH, status: 200, body: firstPage });
-    await control(sim, 'next-status', { path: TICKETS_PATH, envelope: 111, message: 'Token Expired' });
+    await control(stand.sim, 'next-status', { path: TICKETS_PATH, status: 200, body: firstPage });
+    await control(stand.sim, 'next-status', { path: TICKETS_PATH, envelope: 111, message: 'Token Expired' });
     await ctrl.add(new onHelpDesk_Evt(E_ONHELPDESKEVENTS.onHelpDeskGetList));
     expect(ctrl.state).toBeInstanceOf(onHelpDeskError);
     expect((ctrl.state as onHelpDeskError).status).toBe(111);
