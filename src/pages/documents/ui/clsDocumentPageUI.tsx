@@ -5,7 +5,7 @@ import type { StoredDocument } from '../../../database/documents/clsDocumentTabl
 import { ApiPaths } from '../../../network/apiPaths';
 import { bytesToBase64 } from '../../../platform/files';
 import { navigation } from '../../../platform/navigation';
-import { FeaturePage, getAppbar, photoHeader, renewAndReport, useFeatureScreen } from '../../frame';
+import { FeaturePage, getAppbar, NoRecords, photoHeader, renewAndReport, useFeatureScreen } from '../../frame';
 import { screens, type MenuCaptionProps } from '../../screens';
 import { documentToView } from '../bloc/documentView';
 import { onDocument_Blc } from '../bloc/onDocument_Blc';
@@ -80,10 +80,7 @@ export default function DocumentPage({ strName }: MenuCaptionProps) {
       {list.length === 0 ? (
         <>
           <div className="kiro-doc-photo">{photoHeader()}</div>
-          <div className="kiro-doc-empty">
-            <img src="assets/gif/document.gif" alt="" width={100} height={100} />
-            <p>No Records Found</p>
-          </div>
+          <NoRecords picture="assets/gif/document.gif" />
         </>
       ) : (
         list.map((doc, i) => (

@@ -1,14 +1,13 @@
 // The document viewer: writes the file, shows it as a PDF or a picture, and
 // hands the written file to the share sheet with the title.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, shareSocial } from 'ionicons/icons';
-import { Suspense, useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { APPBAR_COLOR } from '../../../constants/clsStylingWidgetConstants';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { shareSocial } from 'ionicons/icons';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { isPdfExtension, viewerFileName } from '../../../database/documents/documentFiles';
 import { base64ToBytes, files, sniffMimeType } from '../../../platform/files';
-import { navigation } from '../../../platform/navigation';
 import { PdfView } from '../../../platform/pdf';
 import { shareSheet } from '../../../platform/share';
+import { plainAppbar } from '../../frame';
 import './documents.css';
 
 export interface clsViewHistoryPageUIProps {
@@ -61,21 +60,12 @@ export default function ViewHistoryPage({ content, title, extension }: clsViewHi
   const failed = bytes === null || (pdf && writeFailed);
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': APPBAR_COLOR, '--color': '#000', '--box-shadow': 'none' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => navigation.pop()} style={{ color: '#000' }}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle style={{ fontFamily: "'Montserrat', sans-serif", fontSize: 16, color: '#000' }}>{title}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Share" onClick={share} disabled={path === ''} style={{ color: '#000' }}>
-              <IonIcon slot="icon-only" icon={shareSocial} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      {plainAppbar(
+        title,
+        <IonButton aria-label="Share" onClick={share} disabled={path === ''} style={{ color: '#000' }}>
+          <IonIcon slot="icon-only" icon={shareSocial} aria-hidden="true" />
+        </IonButton>,
+      )}
       <IonContent className="kiro-viewer">
         <div className="kiro-viewer-band" />
         {failed ? (
