@@ -62,7 +62,7 @@ export default function DocumentPage({ strName }: MenuCaptionProps) {
     if (viewing.current) return;
     viewing.current = true;
     try {
-      const bytes = await documentToView(doc);
+      const bytes = await documentToView(doc).catch(() => null);
       if (bytes === null) return;
       void navigation.push(screens.clsViewHistoryPageUI, {
         content: bytesToBase64(bytes),

@@ -16,12 +16,16 @@ import { FILE_TOO_LARGE } from './onHelpDeskChat_Blc';
 export const placeholder = (strName: string) => new HelpDeskCategoryModel({ strName });
 const hasId = (c: HelpDeskCategoryModel) => c.intId !== null && c.intId !== undefined && c.intId !== 0;
 
-/** The entries of a list reply, or none when its data is not a list of entries. */
-function entries(reply: CommonResponseModel): HelpDeskCategoryModel[] {
+/** The entries of a list request, under the loader; none when the reply is not a list of entries or cannot be read. */
+async function entries(request: () => Promise<CommonResponseModel>): Promise<HelpDeskCategoryModel[]> {
+  clsCommonWidget.ShowLoader();
   try {
+    const reply = await request();
     return reply.statusCode === 200 ? listFromData<HelpDeskCategoryModel>(reply.data, HelpDeskCategoryModel) : [];
   } catch {
     return [];
+  } finally {
+    clsCommonWidget.CancelLoader();
   }
 }
 
@@ -42,10 +46,7 @@ export class NewTicketForm {
   }
 
   async loadCategories(): Promise<void> {
-    clsCommonWidget.ShowLoader();
-    const reply = await clsApiCallMethods.GetCategoryList();
-    clsCommonWidget.CancelLoader();
-    this.categories = [this.categories[0], ...entries(reply)];
+    this.categories = [this.categories[0], ...(await entries(() => clsApiCallMethods.GetCategoryList()))];
     this.changed();
   }
 
@@ -63,13 +64,11 @@ export class NewTicketForm {
   }
 
   private async loadSubCategories(categoryId: number): Promise<void> {
-    clsCommonWidget.ShowLoader();
-    const reply = await clsApiCallMethods.GetSubCategoryList(categoryId);
-    clsCommonWidget.CancelLoader();
+    const found = await entries(() => clsApiCallMethods.GetSubCategoryList(categoryId));
     // A later choice has already asked for its own list.
     if (this.selectedCategory.intId !== categoryId) return;
     const first = placeholder('Select SubCategory');
-    this.subCategories = [first, ...entries(reply)];
+    this.subCategories = [first, ...found];
     this.selectedSubCategory = first;
     this.changed();
   }

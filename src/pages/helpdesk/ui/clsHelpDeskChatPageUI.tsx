@@ -98,8 +98,14 @@ function ChatPicture({ path, cache }: { path: string; cache: PictureCache }) {
 function PdfAttachment({ path }: { path: string }) {
   const open = async () => {
     clsCommonWidget.ShowLoader();
-    const content = await clsApiCallMethods.networkImageToBase64(serverFilePath(path));
-    clsCommonWidget.CancelLoader();
+    let content: string | null = null;
+    try {
+      content = await clsApiCallMethods.networkImageToBase64(serverFilePath(path));
+    } catch {
+      // A download that cannot be read opens nothing, as one that failed.
+    } finally {
+      clsCommonWidget.CancelLoader();
+    }
     if (content === null) return;
     void navigation.push(screens.clsViewHistoryPageUI, { content, title: 'Document', extension: 'pdf' });
   };
