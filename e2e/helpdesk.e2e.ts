@@ -35,9 +35,15 @@ async function pickAndCrop(page: Page, button: 'Camera' | 'Gallery', look = fals
   await page.getByRole('button', { name: 'Done' }).press('Enter');
 }
 
-async function choose(page: Page, field: 'Category' | 'Sub-category', entry: string): Promise<void> {
+async function choose(page: Page, field: 'Category' | 'Sub-category', entry: string, look = false): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^${field},`) }).click();
-  await page.getByRole('dialog', { name: field }).getByRole('option', { name: entry, exact: true }).click();
+  const option = page.getByRole('dialog', { name: field }).getByRole('option', { name: entry, exact: true });
+  await option.waitFor();
+  if (look) {
+    await screenshot(page, 'helpdesk-dropdown');
+    await expectAccessible(page, `${field} drop-down`);
+  }
+  await option.click();
 }
 
 test('help desk: tabs, a new ticket with a cropped picture, a captioned reply', async () => {
@@ -59,7 +65,7 @@ test('help desk: tabs, a new ticket with a cropped picture, a captioned reply', 
   // A new ticket.
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await page.getByRole('dialog', { name: 'Add Requests' }).waitFor();
-  await choose(page, 'Category', 'Hostel');
+  await choose(page, 'Category', 'Hostel', true);
   await choose(page, 'Sub-category', 'Plumbing');
   await pickAndCrop(page, 'Gallery', true);
   await page.getByText('File Attach Succesfully').waitFor();
