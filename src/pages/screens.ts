@@ -43,9 +43,9 @@ export const screens = {
   clsChangePasswordPageUI: screen<CaptionProps>('clsChangePasswordPageUI', () => import('./changepassword/ui/ChangePasswordPage')),
   UnderMaintenancePage: screen<object>('UnderMaintenancePage', () => import('./maintenance/UnderMaintenacePage')),
 
-  clsProfilePageUI: notBuilt<SizedCaptionProps>('clsProfilePageUI'),
-  clsNotificationPageUI: notBuilt<CaptionProps>('clsNotificationPageUI'),
-  clsAlertNotificationPage: notBuilt<SizedCaptionProps>('clsAlertNotificationPage'),
+  clsProfilePageUI: screen<SizedCaptionProps>('clsProfilePageUI', () => import('./profile/ui/ProfilePage')),
+  clsNotificationPageUI: screen<CaptionProps>('clsNotificationPageUI', () => import('./notifications/ui/NotificationPage')),
+  clsAlertNotificationPage: screen<SizedCaptionProps>('clsAlertNotificationPage', () => import('./alerts/ui/AlertNotificationPage')),
 
   clsMarkAttendancePageUI: screen<CaptionProps>('clsMarkAttendancePageUI', () => import('./markAttendance/ui/clsMarkAttendancePageUI')),
   clsMyClassesPageUI: screen<MenuCaptionProps>('clsMyClassesPageUI', () => import('./myclasses/ui/clsMyClassesPageUI')),

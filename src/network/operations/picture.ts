@@ -33,7 +33,7 @@ async function showOfflineSnackbar(): Promise<void> {
 }
 
 /**
- * The file's bytes (empty for an empty reply), or null on any failure, offline included,
+ * The file's bytes, or null for a reply without bytes and on any failure, offline included,
  * without a word: for pictures shown in place, whose failure leaves their place empty.
  */
 export async function downloadFileBytes(
@@ -50,10 +50,11 @@ export async function downloadFileBytes(
     onDownloadProgress: onProgress,
   });
   if (!r.ok || r.data === null || r.data === undefined) return null;
-  return r.data instanceof Uint8Array ? r.data : new Uint8Array(r.data);
+  const bytes = r.data instanceof Uint8Array ? r.data : new Uint8Array(r.data);
+  return bytes.length === 0 ? null : bytes;
 }
 
-/** The file's bytes (empty for an empty reply), null offline (with the snack bar) or on any failure. */
+/** The file's bytes; null for a reply without bytes, offline (with the snack bar) or on any failure. */
 export async function networkFileBytes(pathOrAddress: string): Promise<Uint8Array | null> {
   if (!(await networkConnectivityCheck())) {
     await showOfflineSnackbar();
@@ -62,7 +63,7 @@ export async function networkFileBytes(pathOrAddress: string): Promise<Uint8Arra
   return downloadFileBytes(pathOrAddress);
 }
 
-/** Base64 of the picture, "" for an empty reply, null offline (with the snack bar) or on any failure. */
+/** Base64 of the picture; null for a reply without bytes, offline (with the snack bar) or on any failure. */
 export async function networkImageToBase64(pathOrAddress: string): Promise<string | null> {
   const bytes = await networkFileBytes(pathOrAddress);
   return bytes === null ? null : bytesToBase64(bytes);
