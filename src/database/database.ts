@@ -3,7 +3,7 @@
 // one at a time in the order they were issued, so a caller may empty a table
 // and refill it without waiting in between.
 import { sqlite, type SqlRow, type SqlRunResult, type SqlStatement, type SqliteDatabase, type SqlValue } from '../platform/sqlite';
-import { createTableSql, deleteAllSql, TABLES, type TableName } from './schema';
+import { createTableSql, deleteAllSql, TABLES, tableColumns, type TableName } from './schema';
 
 export const DATABASE_NAME = 'Varnelo.db';
 export const DATABASE_VERSION = 7;
@@ -80,38 +80,13 @@ export class DatabaseHelper {
     return TABLES.map((t) => ({ sql: createTableSql(t) }));
   }
 
-  /**
-   * Each step runs for files older than its version, in version order. Versions 1 to 4
-   * lack intHostelId in StudentPersonalInformation; all else stays, rows included. A
-   * column is added only where the table exists without it, so a step cannot fail on
-   * a file that already has it.
-   */
+  /** Each step of an older file, in version order; every step keeps all rows unless it says otherwise. */
   async _onUpgrade(db: SqliteDatabase, oldVersion: number, newVersion: number): Promise<SqlStatement[]> {
-    if (oldVersion >= newVersion) return [];
-    const steps: SqlStatement[] = [];
-    if (oldVersion < 5) {
-      const columns = await db.query('PRAGMA table_info(StudentPersonalInformation)');
-      if (columns.length > 0 && !columns.some((c) => c.name === 'intHostelId')) {
-        steps.push({ sql: 'ALTER TABLE StudentPersonalInformation ADD COLUMN intHostelId;' });
-      }
+    const statements: SqlStatement[] = [];
+    for (const step of UPGRADES) {
+      if (oldVersion < step.version && step.version <= newVersion) statements.push(...(await step.statements(db)));
     }
-    if (oldVersion < 7) steps.push(...(await this._upgradeTo7(db)));
-    return steps;
-  }
-
-  /**
-   * Version 7 keeps a downloaded document in a file: the row holds the file's path
-   * (strLocalPath) beside the downloaded flag. Older rows held the content itself in
-   * strFileName, in place of the server path, and a large one cannot be read back on
-   * Android; so their rows are not read at all: the table is emptied, the next opening
-   * fetches the list again and each file is downloaded again at its first view.
-   */
-  async _upgradeTo7(db: SqliteDatabase): Promise<SqlStatement[]> {
-    const columns = await db.query('PRAGMA table_info(GetStudentDocumentHistory)');
-    if (columns.length === 0) return [];
-    const steps: SqlStatement[] = [{ sql: 'DELETE FROM GetStudentDocumentHistory' }];
-    if (!columns.some((c) => c.name === 'strLocalPath')) steps.push({ sql: 'ALTER TABLE GetStudentDocumentHistory ADD COLUMN strLocalPath TEXT;' });
-    return steps;
+    return statements;
   }
 
   private open(): Promise<SqliteDatabase> {
@@ -154,4 +129,44 @@ const CLEAR_ORDER: readonly TableName[] = [
   'GetAcademic',
   'GetFamilyInfo',
   'GetAcademicPresent',
+];
+
+/**
+ * The column is added only where the table exists without it, so a step cannot fail on a
+ * file that already has it. With `typed` the column gets its type from the schema.
+ */
+async function addColumn(db: SqliteDatabase, table: TableName, column: string, typed = true): Promise<SqlStatement[]> {
+  const columns = await db.query(`PRAGMA table_info(${table})`);
+  if (columns.length === 0 || columns.some((c) => c.name === column)) return [];
+  const type = typed ? tableColumns(table).find((c) => c.name === column)?.type : undefined;
+  return [{ sql: `ALTER TABLE ${table} ADD COLUMN ${column}${type ? ` ${type}` : ''};` }];
+}
+
+interface UpgradeStep {
+  /** The version a file has once this step is done. */
+  readonly version: number;
+  statements(db: SqliteDatabase): Promise<SqlStatement[]>;
+}
+
+const UPGRADES: readonly UpgradeStep[] = [
+  // Versions 1 to 4 lack intHostelId in StudentPersonalInformation.
+  { version: 5, statements: (db) => addColumn(db, 'StudentPersonalInformation', 'intHostelId', false) },
+  // Version 5 keeps no phone number of the cached faculty and batchmates.
+  {
+    version: 6,
+    statements: async (db) => [...(await addColumn(db, 'GetFacultiesByStudentId', 'strMobile')), ...(await addColumn(db, 'GetStudentBatchmates', 'strMobile'))],
+  },
+  // Version 7 keeps a downloaded document in a file: the row holds its path (strLocalPath)
+  // beside the downloaded flag. Older rows held the content itself in strFileName, in place
+  // of the server path, and a large one cannot be read back on Android; so they are not read
+  // at all but dropped: the next opening fetches the list again, and each file is downloaded
+  // again at its first view.
+  {
+    version: 7,
+    statements: async (db) => {
+      const columns = await db.query('PRAGMA table_info(GetStudentDocumentHistory)');
+      if (columns.length === 0) return [];
+      return [{ sql: 'DELETE FROM GetStudentDocumentHistory' }, ...(await addColumn(db, 'GetStudentDocumentHistory', 'strLocalPath'))];
+    },
+  },
 ];

@@ -73,7 +73,7 @@ export interface FrameRequest {
   /** The error report goes out without the connectivity test. */
   skipConnectivity?: boolean;
   responseType?: 'text' | 'arraybuffer';
-  /** Bytes received so far, and the total when the reply names it. */
+  /** The bytes received so far and, when the reply says it, how many are coming. */
   onDownloadProgress?: (loaded: number, total: number | undefined) => void;
 }
 
@@ -115,7 +115,7 @@ export async function sendRaw<T = string>(req: FrameRequest): Promise<FrameResul
       headers,
       data: body,
       responseType: req.responseType ?? 'text',
-      ...(req.onDownloadProgress ? { onDownloadProgress: (e: { loaded: number; total?: number }) => req.onDownloadProgress?.(e.loaded, e.total) } : {}),
+      onDownloadProgress: req.onDownloadProgress && ((e) => req.onDownloadProgress?.(e.loaded, e.total || undefined)),
     });
     if (res.status !== 200) return { ok: false, envelope: clsApiResponseCode.ReturnExceptionCode(res.status, 'Exception') };
     return { ok: true, status: res.status, data: res.data };

@@ -32,14 +32,8 @@ async function showOfflineSnackbar(): Promise<void> {
   clsCommonWidget.ShowSnackbar(true, OFFLINE_MESSAGE);
 }
 
-/**
- * The file's bytes, or null for a reply without bytes and on any failure, offline included,
- * without a word: for pictures shown in place, whose failure leaves their place empty.
- */
-export async function downloadFileBytes(
-  pathOrAddress: string,
-  onProgress?: (loaded: number, total: number | undefined) => void,
-): Promise<Uint8Array | null> {
+// The picture's bytes with the standard headers (the token only to our API hosts).
+async function pictureBytes(pathOrAddress: string, onProgress?: (loaded: number, total: number | undefined) => void): Promise<Uint8Array | null> {
   const url = resolvePictureAddress(pathOrAddress);
   if (url === null) return null;
   const r = await sendRaw<ArrayBuffer | Uint8Array | null>({
@@ -47,11 +41,11 @@ export async function downloadFileBytes(
     url,
     headers: buildHeaders('standard'),
     responseType: 'arraybuffer',
+    skipConnectivity: true,
     onDownloadProgress: onProgress,
   });
   if (!r.ok || r.data === null || r.data === undefined) return null;
-  const bytes = r.data instanceof Uint8Array ? r.data : new Uint8Array(r.data);
-  return bytes.length === 0 ? null : bytes;
+  return r.data instanceof Uint8Array ? r.data : new Uint8Array(r.data);
 }
 
 /** The file's bytes; null for a reply without bytes, offline (with the snack bar) or on any failure. */
@@ -60,11 +54,25 @@ export async function networkFileBytes(pathOrAddress: string): Promise<Uint8Arra
     await showOfflineSnackbar();
     return null;
   }
-  return downloadFileBytes(pathOrAddress);
+  const bytes = await pictureBytes(pathOrAddress);
+  return bytes === null || bytes.length === 0 ? null : bytes;
 }
 
 /** Base64 of the picture; null for a reply without bytes, offline (with the snack bar) or on any failure. */
 export async function networkImageToBase64(pathOrAddress: string): Promise<string | null> {
   const bytes = await networkFileBytes(pathOrAddress);
   return bytes === null ? null : bytesToBase64(bytes);
+}
+
+/**
+ * A picture shown from its address (a photo in a list, a book cover), with the download's
+ * progress. Null offline or on any failure, without a message: the screen shows its fallback.
+ */
+export async function downloadPicture(pathOrAddress: string, onProgress?: (loaded: number, total: number | undefined) => void): Promise<Uint8Array | null> {
+  if (!(await networkConnectivityCheck())) return null;
+  try {
+    return await pictureBytes(pathOrAddress, onProgress);
+  } catch {
+    return null;
+  }
 }

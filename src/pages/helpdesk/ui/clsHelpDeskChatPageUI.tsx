@@ -6,7 +6,7 @@ import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties } 
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import type { HelpDeskDataModel } from '../../../modals/HelpDeskDataModel';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
-import { downloadFileBytes, serverFilePath } from '../../../network/operations/picture';
+import { downloadPicture, serverFilePath } from '../../../network/operations/picture';
 import { picturePicker, type PictureSource } from '../../../platform/camera';
 import { imageCropper } from '../../../platform/cropper';
 import { sniffMimeType } from '../../../platform/files';
@@ -74,7 +74,7 @@ function ChatPicture({ path, cache }: { path: string; cache: PictureCache }) {
   useEffect(() => {
     if (cache.has(path)) return undefined;
     let alive = true;
-    void downloadFileBytes(serverFilePath(path), (loaded, total) => {
+    void downloadPicture(serverFilePath(path), (loaded, total) => {
       if (alive && total) setFraction(loaded / total);
     }).then((bytes) => {
       if (!alive) return;
