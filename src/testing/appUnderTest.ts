@@ -10,7 +10,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { DatabaseHelper } from '../database/database';
 import { useSqliteForTests } from '../platform/sqlite';
 import { control, signIn, startSim } from '../../sim/testing';
-import type { Sim } from '../../sim/server';
+import type { Seed, Sim } from '../../sim/server';
 
 export interface SimLogEntry {
   host: string;
@@ -22,8 +22,9 @@ export interface SimLogEntry {
   fields?: { name: string; value?: string; fileName?: string; size?: number }[];
 }
 
-export async function startStandIn(): Promise<Sim> {
-  const sim = await startSim();
+/** The stand-in with the sample data, or with a test's own seed. */
+export async function startStandIn(seed?: Seed): Promise<Sim> {
+  const sim = await startSim(seed);
   overrideConfig({
     mainApiHost: sim.urls.main,
     pgApiHost: sim.urls.pg,
@@ -35,10 +36,10 @@ export async function startStandIn(): Promise<Sim> {
 }
 
 /** One stand-in for the test file: started before its first test, closed after its last. */
-export function standInForFile(): { readonly sim: Sim } {
+export function standInForFile(seed?: Seed): { readonly sim: Sim } {
   const holder = {} as { sim: Sim };
   beforeAll(async () => {
-    holder.sim = await startStandIn();
+    holder.sim = await startStandIn(seed);
   });
   afterAll(() => holder.sim.close());
   return holder;
@@ -78,8 +79,8 @@ export { control };
  * One stand-in for a test file; before each test a fresh start signed in as the account:
  * its token and renewal credentials stored, an empty cache, an empty request log.
  */
-export function withSignedInStandIn(account = 'mbbs'): { readonly sim: Sim } {
-  const h = standInForFile();
+export function withSignedInStandIn(account = 'mbbs', seed?: Seed): { readonly sim: Sim } {
+  const h = standInForFile(seed);
   beforeEach(async () => {
     await freshStart(h.sim);
     useSqliteForTests();
