@@ -27,7 +27,7 @@ export async function builtFile(dir: string, urlPath: string): Promise<{ body: B
   return { body: await readFile(file), type: TYPES[extname(file)] ?? 'application/octet-stream' };
 }
 
-/** Serves a built directory on a free port; unknown paths get index.html. */
+/** Serves a built directory (on a free port when none is given); unknown paths get index.html. */
 export function serve(dir: string, port = 0): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
     builtFile(dir, new URL(req.url ?? '/', 'http://x').pathname)
@@ -40,10 +40,13 @@ export function serve(dir: string, port = 0): Promise<{ url: string; server: Ser
         res.end();
       });
   });
-  return new Promise((ok) =>
+  // A port in use rejects (instead of an unhandled error, or a promise that never settles).
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
     server.listen(port, '127.0.0.1', () => {
+      server.off('error', fail);
       const a = server.address();
       ok({ url: `http://localhost:${typeof a === 'object' && a ? a.port : 0}/`, server });
-    }),
-  );
+    });
+  });
 }
