@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { testHostSettings } from './e2e/ports.ts';
+import { releaseHostCheck } from './scripts/build/releaseHosts.ts';
 
 const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
@@ -18,7 +19,7 @@ function copySqlWasm() {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), copySqlWasm()],
+  plugins: [react(), copySqlWasm(), releaseHostCheck()],
   define: {
     __TEST_CONTROLS__: JSON.stringify(mode === 'e2e'),
     __APP_VERSION__: JSON.stringify(pkg.version),
