@@ -1,5 +1,6 @@
 // Draws the overlays above every screen.
-import { IonAlert, IonToast } from '@ionic/react';
+// Loaded on first use: neither is needed to start.
+import { IonAlert, IonToast } from './lazyOverlays';
 import { useState } from 'react';
 import { useOverlays } from './overlayStore';
 import { clsCommonWidget } from './clsCommonWidget';
