@@ -12,8 +12,9 @@ import { createSim } from '../sim/server';
 import { APP_OUT, BLANK_OUT, buildApp, buildBlank, initialJsGzip, serve } from './cold-start-build';
 import { lighthouseRuns, type LighthouseFigures } from './lighthouse';
 
-const ROUNDS = 11;
-const LIGHTHOUSE_ROUNDS = 3;
+// Fewer rounds for a quick look: KIRO_BENCH_ROUNDS, KIRO_BENCH_LIGHTHOUSE_ROUNDS (0 leaves Lighthouse out).
+const ROUNDS = Number(process.env.KIRO_BENCH_ROUNDS || 11);
+const LIGHTHOUSE_ROUNDS = Number(process.env.KIRO_BENCH_LIGHTHOUSE_ROUNDS ?? 3);
 const CPU_SLOWDOWN = 4;
 const GOALS = { firstPaint: 1.0, ready: 1.3, initialKb: 150 };
 
@@ -110,7 +111,7 @@ async function main(): Promise<void> {
     blank.server.close();
     await sim.close();
   };
-  let lighthouse: { app: LighthouseFigures; blank: LighthouseFigures };
+  let lighthouse: { app: LighthouseFigures; blank: LighthouseFigures } | null = null;
   const ours: Start[] = [];
   const base: Start[] = [];
   try {
@@ -126,10 +127,12 @@ async function main(): Promise<void> {
     } finally {
       await browser.close();
     }
-    lighthouse = {
-      blank: await lighthouseRuns(blank.url, LIGHTHOUSE_ROUNDS),
-      app: await lighthouseRuns(app.url, LIGHTHOUSE_ROUNDS),
-    };
+    if (LIGHTHOUSE_ROUNDS > 0) {
+      lighthouse = {
+        blank: await lighthouseRuns(blank.url, LIGHTHOUSE_ROUNDS),
+        app: await lighthouseRuns(app.url, LIGHTHOUSE_ROUNDS),
+      };
+    }
   } finally {
     await closeServers();
   }
@@ -147,19 +150,22 @@ async function main(): Promise<void> {
   for (const [k, v] of [...steps].sort((a, b) => a[1] - b[1])) console.log(`    ${v.toFixed(0).padStart(6)}  ${k}`);
   console.log(`  initial JavaScript: app ${kb.toFixed(1)} KB gzip (${(appJs.raw / 1024).toFixed(0)} KB raw), blank ${(blankJs.total / 1024).toFixed(1)} KB gzip`);
   for (const f of appJs.files) console.log(`    ${f.file}: ${(f.gzip / 1024).toFixed(1)} KB gzip`);
-  console.log(`Lighthouse, mobile, ${LIGHTHOUSE_ROUNDS} runs each, medians`);
-  for (const [name, f] of Object.entries(lighthouse)) {
+  if (lighthouse) console.log(`Lighthouse, mobile, ${LIGHTHOUSE_ROUNDS} runs each, medians`);
+  for (const [name, f] of Object.entries(lighthouse ?? {})) {
     console.log(
       `  ${name.padEnd(5)} performance ${f.score.toFixed(0)}, total blocking time ${f.tbt.toFixed(0)} ms, FCP ${f.fcp.toFixed(0)} ms, LCP ${f.lcp.toFixed(0)} ms, speed index ${f.si.toFixed(0)} ms`,
     );
   }
-  console.log(`  app's LCP element: ${lighthouse.app.lcpElement}`);
+  if (lighthouse) console.log(`  app's LCP element: ${lighthouse.app.lcpElement}`);
   console.log('Figures against the blank page:');
   console.log(`  first paint of the splash: ${paint.toFixed(2)} — ${verdict(paint, GOALS.firstPaint)}`);
   console.log(`  sign-in ready:             ${ready.toFixed(2)} — ${verdict(ready, GOALS.ready)}`);
   console.log(`  initial JavaScript:        ${kb.toFixed(1)} KB gzip — ${verdict(kb, GOALS.initialKb)}`);
-  const tbtRatio = lighthouse.blank.tbt > 0 ? (lighthouse.app.tbt / lighthouse.blank.tbt).toFixed(1) + '×' : `${lighthouse.app.tbt.toFixed(0)} ms against 0`;
-  console.log(`  Lighthouse performance:    ${lighthouse.app.score.toFixed(0)} against ${lighthouse.blank.score.toFixed(0)}; total blocking time ${tbtRatio}`);
+  if (lighthouse) {
+    const { app: a, blank: b } = lighthouse;
+    const tbt = b.tbt > 0 ? `${(a.tbt / b.tbt).toFixed(1)}× the blank page's` : `${a.tbt.toFixed(0)} ms against 0`;
+    console.log(`  Lighthouse performance:    ${a.score.toFixed(0)} against ${b.score.toFixed(0)}; total blocking time ${tbt}`);
+  }
 }
 
 void main().catch((e: unknown) => {

@@ -1,5 +1,5 @@
 // Draws every bundled picture into public/assets and a contact sheet into e2e/artifacts.
-// Usage (from the project root): node scripts/art/draw.mjs [--frames out.png]
+// Usage (from the project root): node scripts/art/draw.mjs [--frames out.png] [--only images/bg.png,...]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +12,9 @@ import { animations } from './animations.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const assets = join(root, 'public', 'assets');
 const framesOut = process.argv.includes('--frames') ? process.argv[process.argv.indexOf('--frames') + 1] : null;
+// Only these files are drawn again (the others stay as they are).
+const only = process.argv.includes('--only') ? new Set(process.argv[process.argv.indexOf('--only') + 1].split(',')) : null;
+const wanted = (x) => !only || only.has(x.file);
 
 const font = (family, weight, file) => {
   const data = readFileSync(join(root, 'node_modules', '@fontsource', file)).toString('base64');
@@ -60,7 +63,7 @@ function save(file, buf, w, h) {
   console.log(`${file.padEnd(28)} ${w}x${h}  ${(buf.length / 1024).toFixed(1)} KB`);
 }
 
-for (const s of stills) {
+for (const s of stills.filter(wanted)) {
   const px = await rasterise(s.svg, s.w, s.h);
   let png = encodePng(s.w, s.h, px);
   // Flat art survives a 256-colour palette unchanged to the eye; only keep it when it pays off.
@@ -71,7 +74,7 @@ for (const s of stills) {
   save(s.file, png, s.w, s.h);
 }
 
-for (const a of animations) {
+for (const a of animations.filter(wanted)) {
   const frames = [];
   for (let i = 0; i < a.frames; i++) frames.push(await rasterise(a.draw(i / a.frames), a.size, a.size));
   save(a.file, encodeGif(a.size, a.size, frames, { delay: a.delay, maxColours: a.colours ?? 255 }), a.size, a.size);
