@@ -43,6 +43,8 @@ export async function main(): Promise<void> {
   const locale = await initLocalization();
   new clsApiCallMethods().Initialization();
   await clsSharedPrefernce.Init();
+  // Not a step: the stores now tell which screen follows the splash, and its code, fonts
+  // and pictures are fetched from here on beside the rest of start-up (nothing waits on them).
   warmUpAfterSplash();
   push().registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
   await push().requestPermission();
