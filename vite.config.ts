@@ -2,8 +2,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { testHostSettings } from './e2e/ports.ts';
 import { ionicElementsPerModule } from './scripts/build/ionicElements.ts';
+import { pureAppModules } from './scripts/build/pureModules.ts';
 import { releaseHostCheck } from './scripts/build/releaseHosts.ts';
 
 const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
@@ -20,7 +22,7 @@ function copySqlWasm() {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), copySqlWasm(), releaseHostCheck(), ionicElementsPerModule()],
+  plugins: [react(), copySqlWasm(), releaseHostCheck(), pureAppModules(resolve('src'), resolve('src/main.tsx')), ionicElementsPerModule()],
   define: {
     __TEST_CONTROLS__: JSON.stringify(mode === 'e2e'),
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -2,6 +2,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './a11y';
 import { screenshot, withStandIn } from './harness';
 import {
   backKey,
@@ -102,6 +103,7 @@ test('a successful change signs the student out to sign-in, and only the new pas
   await fill(page, MBBS.password, 'Kiro#2027', 'Kiro#2027');
   await page.locator('[data-testid="wifi-on"]:visible').waitFor();
   await screenshot(page, 'change-password');
+  await expectAccessible(page, 'change password');
   await clearLog(h);
   await submit(page).click();
   assert.deepEqual(await snack(page, 'Password Changed Successfully'), { title: '', message: 'Password Changed Successfully' });

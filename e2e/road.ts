@@ -77,7 +77,7 @@ export function backKey(page: Page): Promise<boolean> {
 }
 
 export const signInScreen = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
-export const dashboardScreen = (page: Page) => page.getByText('The dashboard is not built yet.');
+export const dashboardScreen = (page: Page) => page.getByRole('heading', { name: 'Dashboard', exact: true });
 
 export async function waitForSignIn(page: Page): Promise<void> {
   // The form is refilled (or emptied) after its first frame; until then it is busy.

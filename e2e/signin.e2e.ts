@@ -2,10 +2,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './a11y';
 import { screenshot, withStandIn } from './harness';
+import { signIn as signInAtStandIn } from '../sim/testing';
 import {
   backKey,
-  cacheCounts,
   clearLog,
   dashboardScreen,
   fillSignIn,
@@ -103,7 +104,9 @@ test('an accepted reply is checked whole: a bad enrollment number stores nothing
     await waitForSignIn(page);
     const data: Record<string, unknown> = { intId: 1001, strName: 'Meera Raghavan' };
     if (c.enrollment !== undefined) data.strEnrollmentNo = c.enrollment;
-    const body = { statusCode: 200, message: 'Login Successfully', data, access_Token: 'token-from-test' };
+    // A live token, so the dashboard that opens needs no renewal (which would store the real reply).
+    const token = await signInAtStandIn(h.sim, 'mbbs');
+    const body = { statusCode: 200, message: 'Login Successfully', data, access_Token: token };
     await h.control('next-status', { path: LOGIN_PATH, status: 200, body });
     await fillSignIn(page, MBBS.user, MBBS.password);
     await signInScreen(page).click();
@@ -111,7 +114,7 @@ test('an accepted reply is checked whole: a bad enrollment number stores nothing
       await dashboardScreen(page).waitFor();
       const p = await prefs(page);
       assert.equal(p.ENROLLMENT_NO, 0, c.name);
-      assert.equal(p.LOGIN_USER_TOKEN, 'token-from-test', c.name);
+      assert.equal(p.LOGIN_USER_TOKEN, token, c.name);
     } else {
       const shown = await snack(page, 'enrollment number');
       assert.equal(shown.title, '', c.name);
@@ -161,13 +164,23 @@ test('MBBS signs in on the main host and PG on the post-graduate host; sign-in e
   assert.equal(p.BOL_LOGOUT_BUTN_CLICK, false);
   assert.equal(p.MENU_TYPE_ID, 1);
   assert.equal(p.IS_SMALLSCREEN, false);
-  await mbbs.page.waitForFunction(async () => Object.values(await window.__kiro!.cacheCounts()).every((n) => n === 0));
-  assert.ok(Object.values(await cacheCounts(mbbs.page)).every((n) => n === 0));
+  // Every table is emptied; the dashboard then keeps at most one fresh row in each of its own four.
+  const own = ['StudentPersonalInformation', 'GetCampus', 'GetAcademicPresent', 'GetDeviceMenuItem'];
+  await mbbs.page.waitForFunction(async (own) => {
+    const counts = await window.__kiro!.cacheCounts();
+    return Object.entries(counts).every(([table, n]) => (own.includes(table) ? n <= 1 : n === 0));
+  }, own);
   // The dashboard replaced sign-in under its own route name, alone on the stack.
   assert.equal(await mbbs.page.locator('[data-route]').count(), 1);
   assert.equal(await mbbs.page.locator('[data-route="/clsDashboardPageUI"]').count(), 1);
   assert.equal(await backKey(mbbs.page), true);
-  await mbbs.page.getByText('Are you sure you want to exit?').waitFor();
+  const exitQuestion = mbbs.page.getByText('Are you sure you want to exit?');
+  await exitQuestion.waitFor();
+  await expectAccessible(mbbs.page, 'exit dialog');
+  // Escape closes it as a tap outside does: nothing changes.
+  await mbbs.page.keyboard.press('Escape');
+  await exitQuestion.waitFor({ state: 'hidden' });
+  await dashboardScreen(mbbs.page).waitFor();
 
   // PG: the course picker's search, the course stored at once, the sign-in on the other host.
   const pg = await newPhone(h);
@@ -177,6 +190,7 @@ test('MBBS signs in on the main host and PG on the post-graduate host; sign-in e
   await pg.page.getByLabel('Search').fill('p');
   assert.deepEqual(await pg.page.getByRole('option').allTextContents(), ['PG']);
   await screenshot(pg.page, 'signin-course');
+  await expectAccessible(pg.page, 'course picker');
   await pg.page.getByRole('option', { name: 'PG' }).click();
   assert.equal(await pg.page.getByRole('button', { name: 'Course' }).textContent(), 'PG');
   assert.equal((await prefs(pg.page)).SELECT_COURSE_ID, 2);
@@ -264,5 +278,107 @@ test('"Remember Me" refills the form exactly as remembered; off, the form opens 
   assert.equal(await passwordInput(page).getAttribute('type'), 'password');
   await page.getByRole('button', { name: 'Show password' }).click();
   assert.equal(await passwordInput(page).getAttribute('type'), 'text');
+  assert.deepEqual(phone.errors, []);
+});
+
+/** The focused control as a screen reader names it: role, name and state. */
+async function focusedControl(page: Page): Promise<string> {
+  // The snapshot's first line, without the text it shows: `- button "MBBS course": MBBS`.
+  return (await page.locator('*:focus').ariaSnapshot()).split('\n')[0].replace(/^- /, '').replace(/:( .*)?$/, '');
+}
+
+async function focusedCentre(page: Page): Promise<{ x: number; y: number }> {
+  const box = (await page.locator('*:focus').boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test('by keyboard: Tab walks the form in the order it is shown, and a parent chooses "Parents" and signs in', async () => {
+  const phone = await newPhone(h);
+  const { page } = phone;
+  await start(phone);
+  await waitForSignIn(page);
+
+  // Student and Parents are one stop (on the chosen one); the arrow keys move within it.
+  const expected = ['button "MBBS course"', 'radio "Student" [checked]', 'textbox "User Name"', 'textbox "Password"', 'button "Show password"', 'checkbox "Remember Me"', 'button "Login"'];
+  const reached: string[] = [];
+  let previous: { x: number; y: number } | null = null;
+  for (let i = 0; i < expected.length; i++) {
+    await page.keyboard.press('Tab');
+    reached.push(await focusedControl(page));
+    const at = await focusedCentre(page);
+    if (previous) assert.ok(at.y > previous.y + 12 || (Math.abs(at.y - previous.y) <= 12 && at.x > previous.x), `${reached[i]} lies after ${reached[i - 1]}`);
+    previous = at;
+  }
+  assert.deepEqual(reached, expected);
+
+  await page.keyboard.press('Enter');
+  assert.deepEqual(await snack(page, 'Username'), { title: 'Required', message: 'Username' });
+  await expectAccessible(page, 'sign-in with a snack bar');
+
+  await page.getByRole('radio', { name: 'Student' }).focus();
+  for (const [key, chosen] of [
+    ['ArrowRight', 'Parents'],
+    ['ArrowLeft', 'Student'],
+    ['ArrowDown', 'Parents'],
+  ]) {
+    await page.keyboard.press(key);
+    assert.equal(await focusedControl(page), `radio "${chosen}" [checked]`, key);
+  }
+  await clearLog(h);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(PARENT.user);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(PARENT.password);
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+  assert.equal(await focusedControl(page), 'button "Login"');
+  await page.keyboard.press('Enter');
+  await dashboardScreen(page).waitFor();
+  const [login] = await requests(h, LOGIN_PATH);
+  assert.equal((login.body as { intIsParent: number }).intIsParent, 1);
+  assert.deepEqual(phone.errors, []);
+});
+
+test('by keyboard: the course picker holds focus, is walked by arrows and Tab, chooses with Enter and closes with Escape', async () => {
+  const phone = await newPhone(h);
+  const { page } = phone;
+  await start(phone);
+  await waitForSignIn(page);
+  const courseButton = page.getByRole('button', { name: 'course' });
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog', { name: 'Course' }).waitFor();
+
+  const walk: [string, string][] = [
+    ['ArrowDown', 'option "MBBS" [selected]'],
+    ['ArrowDown', 'option "PG"'],
+    ['ArrowDown', 'option "PG"'],
+    ['ArrowUp', 'option "MBBS" [selected]'],
+    ['ArrowUp', 'textbox "Search"'],
+    ['Tab', 'option "MBBS" [selected]'],
+    ['Tab', 'option "PG"'],
+    ['Tab', 'textbox "Search"'],
+    ['Shift+Tab', 'option "PG"'],
+  ];
+  assert.equal(await focusedControl(page), 'textbox "Search"', 'the dialog takes focus');
+  for (const [key, control] of walk) {
+    await page.keyboard.press(key);
+    assert.equal(await focusedControl(page), control, `${key} to ${control}`);
+  }
+  await screenshot(page, 'signin-course-keyboard');
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  assert.equal(await focusedControl(page), 'button "PG course"', 'focus is back on the course field');
+  assert.equal((await prefs(page)).SELECT_COURSE_ID, 2);
+
+  // Escape leaves the course as it was.
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('m');
+  await page.keyboard.press('ArrowDown');
+  assert.equal(await focusedControl(page), 'option "MBBS"');
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  assert.equal(await courseButton.getAttribute('aria-label'), 'PG course');
+  assert.equal(await focusedControl(page), 'button "PG course"');
+  assert.equal((await prefs(page)).SELECT_COURSE_ID, 2);
   assert.deepEqual(phone.errors, []);
 });

@@ -1,6 +1,7 @@
 // The road in: the splash screen's starts online and offline, the forced update and maintenance.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { expectAccessible } from './a11y';
 import { screenshot, withStandIn } from './harness';
 import { TEST_PORTS } from './ports';
 import {
@@ -29,10 +30,18 @@ const h = withStandIn();
 test('a first run online checks the version on the main host, records the host it names and opens sign-in', async () => {
   const phone = await newPhone(h);
   const { page } = phone;
-  await h.control('delay', { path: VERSION_PATH, ms: 1500 });
+  // The version reply is held until the splash has been looked at.
+  let answer!: () => void;
+  const held = new Promise<void>((ok) => (answer = ok));
+  await page.route(`**${VERSION_PATH}`, async (route) => {
+    await held;
+    await route.continue();
+  });
   await start(phone);
   await page.getByText('Loading', { exact: true }).waitFor();
   await screenshot(page, 'splash');
+  await expectAccessible(page, 'splash');
+  answer();
   await waitForSignIn(page);
 
   const checks = await requests(h, VERSION_PATH);
@@ -78,9 +87,9 @@ test('a later start offline routes by the stored token: the dashboard, then sign
   const { page } = phone;
   await start(phone);
   await signIn(page, MBBS);
-  await clearLog(h);
-
+  // What the signed-in dashboard still had on its way has reached the stand-in once offline.
   await goOffline(phone);
+  await clearLog(h);
   await restart(phone);
   await dashboardScreen(page).waitFor();
   assert.equal((await prefs(page)).NETWORK_CONNECTED, false);
@@ -108,7 +117,8 @@ test('a mandatory update to another version signs the student out, empties the c
   await start(phone);
   await signIn(page, MBBS, { remember: true });
   await page.evaluate(() => window.__kiro!.fillCache());
-  assert.ok(Object.values(await cacheCounts(page)).every((n) => n === 1));
+  // The dashboard may have stored its own rows as well.
+  assert.ok(Object.values(await cacheCounts(page)).every((n) => n >= 1));
 
   const storeId = 'com.kiro.students&next=https://elsewhere.example/';
   await h.control('version', { fields: { boolIsUpdateMandatory: true, strVersion: '2.0.0', strURL: storeId } });
@@ -119,6 +129,7 @@ test('a mandatory update to another version signs the student out, empties the c
   assert.equal(message, 'You are currently running an older version of the app. \n please update the app.');
   await page.waitForFunction(() => getComputedStyle(document.querySelector('ion-alert .alert-wrapper')!).opacity === '1');
   await screenshot(page, 'update-dialog');
+  await expectAccessible(page, 'update dialog');
 
   const p = await prefs(page);
   for (const gone of ['LOGIN_USER_TOKEN', 'LOGIN_REMEMBER_ME', 'USER_NAME', 'LOGIN_USERNAME', 'LOGIN_PASSWORD', 'TOKEN_REGENERATE_USERNAME', 'TOKEN_REGENERATE_PASSWORD', 'NETWORK_CONNECTED', 'SEMESTER_INTID']) {
@@ -128,8 +139,9 @@ test('a mandatory update to another version signs the student out, empties the c
   assert.equal(p.INT_ID, 1001, 'keys outside the sign-in set stay');
   await page.waitForFunction(async () => Object.values(await window.__kiro!.cacheCounts()).every((n) => n === 0));
 
-  // Neither the back key nor a tap outside closes it; the splash stays below.
+  // Neither the back key, Escape nor a tap outside closes it; the splash stays below.
   assert.equal(await backKey(page), true);
+  await page.keyboard.press('Escape');
   await page.mouse.click(20, 20);
   await page.waitForTimeout(400);
   assert.equal(await dialog.isVisible(), true);
@@ -162,6 +174,7 @@ test('under maintenance the check fails quietly, sign-in shows "MaintenanceMode"
   await picture.waitFor();
   await page.waitForFunction(() => [...document.images].every((i) => i.complete));
   await screenshot(page, 'maintenance');
+  await expectAccessible(page, 'maintenance');
   assert.equal(await backKey(page), false, 'nothing lies below it');
   assert.equal(await signInScreen(page).count(), 0);
   const box = await picture.boundingBox();

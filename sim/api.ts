@@ -258,7 +258,27 @@ function attachment(ctx: SimContext, form: Form | undefined, fieldName: string):
   return file ? storeUpload(ctx, file.bytes) : '';
 }
 
+const isCoordinateText = (v: unknown): boolean => typeof v === 'string' && /^[+-]?\d+(\.\d+)?$/.test(v) && Math.abs(Number(v)) <= 180;
+const HOSTEL_FACILITY = 1;
+
 const HANDLERS: Record<string, Handler> = {
+  [PATHS.capturePosition]: (_ctx, account, body) => {
+    if (field(body, 'intStudentId') !== account.studentId) return { value: failure(102, 'Invalid Student') };
+    if (!isCoordinateText(field(body, 'strLat')) || !isCoordinateText(field(body, 'strLon'))) return { value: failure(102, 'ValidationFails') };
+    return { value: success('', 'Location Captured Successfully') };
+  },
+
+  [PATHS.facilityAttendance]: (ctx, account, body) => {
+    if (field(body, 'intStudentId') !== account.studentId) return { value: failure(102, 'Invalid Student') };
+    if (!isCoordinateText(field(body, 'strLat')) || !isCoordinateText(field(body, 'strLon'))) return { value: failure(102, 'ValidationFails') };
+    if (field(body, 'intFacilityType') === HOSTEL_FACILITY) {
+      const student = seedFor(ctx, account, PATHS.student, {});
+      const hostelId = isRecord(student) ? student.intHostelId : undefined;
+      if (field(body, 'int_Hostel_Mess_Laundary_Medical_Id') !== hostelId) return { value: failure(102, 'You are not allotted to this Hostel') };
+    }
+    return { value: success('', 'Attendance Marked Successfully') };
+  },
+
   [PATHS.changePassword]: (_ctx, account, body) => {
     const oldPassword = field(body, 'strOldPassword');
     const newPassword = field(body, 'strNewPassword');
@@ -314,6 +334,7 @@ const HANDLERS: Record<string, Handler> = {
   },
 
   [PATHS.pendingSurveys]: (ctx, account, body) => {
+    if (!ctx.state.controls.surveysPending) return { value: success([]) };
     const done = owner(ctx, account).surveysDone;
     const pending = list(seedFor(ctx, account, PATHS.pendingSurveys, body));
     return { value: success(pending.filter((s) => !(isRecord(s) && done.has(s.intId)))) };

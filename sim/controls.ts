@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { owner } from './api';
-import type { SimContext } from './context';
+import { PATHS } from './operations';
+import { seedFor, type SimContext } from './context';
 import { isRecord, type Json } from './json';
 import { newId, ownerKey, resetState, type NextAnswer } from './state';
 
@@ -109,6 +110,13 @@ export function registerControls(app: FastifyInstance, ctx: SimContext): void {
     return {};
   });
 
+  control('/__sim/surveys-pending', (raw) => {
+    const on = obj(raw).on;
+    if (typeof on !== 'boolean') throw new BadControl('"on" must be true or false');
+    state.controls.surveysPending = on;
+    return {};
+  });
+
   control('/__sim/feed-add', (raw) => {
     const body = obj(raw);
     if (!isRecord(body.change)) throw new BadControl('"change" must be an object');
@@ -150,6 +158,45 @@ export function registerControls(app: FastifyInstance, ctx: SimContext): void {
       state.controls.versionData = [{ ...plainCopy(first), ...plainCopy(body.fields) }];
     }
     return { data: state.controls.versionData };
+  });
+
+  // A push as the push service hands it to the phone (data values are texts). The stand-in has
+  // no channel to the phone: the test delivers the message through the app's test controls.
+  control('/__sim/push', (raw) => {
+    const body = obj(raw);
+    const kind = body.kind;
+    if (kind !== 'attendance' && kind !== 'general' && kind !== 'empty' && kind !== 'dataOnly') {
+      throw new BadControl('"kind" must be attendance, general, empty or dataOnly');
+    }
+    const key = body.account === undefined ? 'mbbs' : text(body, 'account');
+    const account = state.accounts.find((a) => a.key === key);
+    if (!account) throw new BadControl(`no account "${key}"`);
+    const studentId = body.studentId === undefined ? account.studentId : int(body, 'studentId', 0, 1_000_000_000);
+    const duration = body.duration === undefined ? 10 : int(body, 'duration', 0, 1440);
+    const messageId = newId(state);
+    const hostel = seedFor(ctx, account, '/API/Student/GetStudentHostelByStudentId', {});
+    const hostelRecord = isRecord(hostel) ? hostel : {};
+    const student = seedFor(ctx, account, PATHS.student, {});
+    const end = new Date(Date.now() + duration * 60_000);
+    const data: Record<string, string> =
+      kind === 'empty'
+        ? {}
+        : {
+            intMessageId: String(messageId),
+            intStudentId: String(studentId),
+            intType: kind === 'general' ? String(body.type === undefined ? 2 : int(body, 'type', 0, 1000)) : '101',
+            intDuration: String(duration),
+            intFacilityId: String(isRecord(student) ? (student.intHostelId ?? 0) : 0),
+            intDistance: '100',
+            strEndTime: `${pad(end.getHours())}:${pad(end.getMinutes())}`,
+            strLat: String(hostelRecord.strLat ?? ''),
+            strLon: String(hostelRecord.strLon ?? ''),
+          };
+    const notification =
+      kind === 'attendance'
+        ? { title: 'Hostel Attendance', body: `Mark your attendance within ${duration} minutes` }
+        : { title: 'New Notification', body: 'You have a new notification' };
+    return { message: { messageId: `sim-${messageId}`, ...(kind === 'dataOnly' ? {} : { notification }), data } };
   });
 
   app.get('/__sim/log', async () => state.log);

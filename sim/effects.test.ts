@@ -120,7 +120,12 @@ describe('help-desk uploads', () => {
 });
 
 describe('surveys', () => {
+  it('none is pending until a test says so', async () => {
+    expect((await post('/API/QualityAnalysis/GetSurveyByStudentId', { '': '' })).json.data).toEqual([]);
+  });
+
   it('a submitted survey leaves the pending list and joins the completed one, once', async () => {
+    await control(sim, 'surveys-pending', { on: true });
     const submit = () => post('/API/QualityAnalysis/InsertUpdateSurveyResponse', { intSurveytargetaudienceId: 11, intSurveyId: 11, lstStudentSurveyResponse: [] });
     expect((await submit()).json.statusCode).toBe(200);
     expect((await submit()).json.statusCode).toBe(102);

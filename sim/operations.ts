@@ -31,6 +31,9 @@ export const PATHS = {
   ticketMessages: '/API/RequestManagement/GetResponsesByRequestId',
   addTicket: '/API/RequestManagement/InsertStudentRequestResponse',
   addMessage: '/API/RequestManagement/UpdateStudentRequestResponse',
+  student: '/API/Student/GetStudentByStudentId',
+  facilityAttendance: '/api/Student/StudentAvailFacilty',
+  capturePosition: '/api/Broadcast/CaptureStudentLatLon',
 } as const;
 
 export const OPERATIONS: readonly Operation[] = [
@@ -90,8 +93,8 @@ export const OPERATIONS: readonly Operation[] = [
   post('/api/Management/GetExtraClassDistributionReportByStudentId'),
   post('/API/QualityAnalysis/GetTotalQuestionsBySurveyIdByStudentId'),
   post(PATHS.submitSurvey),
-  post('/api/Student/StudentAvailFacilty', 'tokenOnly'),
-  post('/api/Broadcast/CaptureStudentLatLon', 'tokenOnly'),
+  post(PATHS.facilityAttendance, 'tokenOnly'),
+  post(PATHS.capturePosition, 'tokenOnly'),
   // change feed: the one GET of the JSON operations
   { path: PATHS.feed, method: 'GET', headers: 'standard' },
   // help-desk uploads

@@ -40,6 +40,8 @@ export interface Controls {
   malformed: Map<string, number>;
   realForInt: Map<string, string[]>;
   maintenance: boolean;
+  /** Whether the seeded pending surveys are pending; off, none is (so a sign-in is not held by them). */
+  surveysPending: boolean;
   /** `data` of the version check's reply. */
   versionData: Json;
 }
@@ -104,6 +106,7 @@ export function createState(): SimState {
       malformed: new Map(),
       realForInt: new Map(),
       maintenance: false,
+      surveysPending: false,
       versionData: defaultVersionData(),
     },
     owners: new Map(),

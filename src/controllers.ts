@@ -1,12 +1,26 @@
 // The page controllers, in the registry's order; each is created at its first lookup.
 import type { ControllerRegistry } from './platform/state';
+import { onAcademics_Blc } from './pages/dashboard/bloc/onAcademics_Blc';
+import { onDashboard_Blc } from './pages/dashboard/bloc/onDashboard_Blc';
 import { onChangePassword_Blc } from './pages/changepassword/bloc/onChangePassword_Blc';
 import { onLogin_Blc } from './pages/login/bloc/onLogin_Blc';
+import { onMyClasses_Blc } from './pages/myclasses/bloc/onMyClasses_Blc';
+import { onMySubjects_Blc } from './pages/subjects/bloc/onMySubjects_Blc';
+import { onSubjectAttendance_Bloc } from './pages/subjectAttendance/bloc/onSubjectAttendance_Bloc';
 
 export function registerControllers(registry: ControllerRegistry): void {
   // 1
   registry.register(onLogin_Blc, () => new onLogin_Blc());
-  // 2 to 24: the dashboard, profile and feature controllers, as their screens are built.
+  // 2
+  registry.register(onDashboard_Blc, () => new onDashboard_Blc());
+  // 3 to 9: the profile and feature controllers, as their screens are built.
+  // 10
+  registry.register(onAcademics_Blc, () => new onAcademics_Blc());
+  // 11 to 24: the feature controllers, as their screens are built.
+  // attendance and timetable
+  registry.register(onMyClasses_Blc, () => new onMyClasses_Blc());
+  registry.register(onMySubjects_Blc, () => new onMySubjects_Blc());
+  registry.register(onSubjectAttendance_Bloc, () => new onSubjectAttendance_Bloc());
   // 25
   registry.register(onChangePassword_Blc, () => new onChangePassword_Blc());
   // 26 to 31 follow.

@@ -1,5 +1,6 @@
 // Draws every bundled picture into public/assets and a contact sheet into e2e/artifacts.
-// Usage (from the project root): node scripts/art/draw.mjs [--frames out.png] [--only images/bg.png,...]
+// Usage (from the project root): node scripts/art/draw.mjs [--only prefix] [--frames out.png]
+// --only draws just the files whose path under public/assets starts with the prefix.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,14 +8,15 @@ import { chromium } from 'playwright-core';
 import { decodePng, encodePng, quantize } from './png.mjs';
 import { encodeGif } from './gif.mjs';
 import { stills } from './pictures.mjs';
+import { menuTiles } from './menu.mjs';
 import { animations } from './animations.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const assets = join(root, 'public', 'assets');
-const framesOut = process.argv.includes('--frames') ? process.argv[process.argv.indexOf('--frames') + 1] : null;
-// Only these files are drawn again (the others stay as they are).
-const only = process.argv.includes('--only') ? new Set(process.argv[process.argv.indexOf('--only') + 1].split(',')) : null;
-const wanted = (x) => !only || only.has(x.file);
+const arg = (name) => (process.argv.includes(name) ? process.argv[process.argv.indexOf(name) + 1] : null);
+const framesOut = arg('--frames');
+const only = arg('--only') ?? '';
+const wanted = (x) => x.file.startsWith(only);
 
 const font = (family, weight, file) => {
   const data = readFileSync(join(root, 'node_modules', '@fontsource', file)).toString('base64');
@@ -63,7 +65,7 @@ function save(file, buf, w, h) {
   console.log(`${file.padEnd(28)} ${w}x${h}  ${(buf.length / 1024).toFixed(1)} KB`);
 }
 
-for (const s of stills.filter(wanted)) {
+for (const s of [...stills, ...menuTiles].filter(wanted)) {
   const px = await rasterise(s.svg, s.w, s.h);
   let png = encodePng(s.w, s.h, px);
   // Flat art survives a 256-colour palette unchanged to the eye; only keep it when it pays off.

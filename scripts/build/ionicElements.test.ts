@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { definitionsFor, splitIonicReact } from './ionicElements';
+import { splitIonicReact, withDefinitions } from './ionicElements';
 
 // The shapes Ionic React's module declares its wrappers in.
 const FIXTURE = [
@@ -32,25 +32,30 @@ describe("Ionic React's wrappers define their elements where they are imported",
     [
       'a component that defines itself and what it uses',
       "import { IonHeader } from '@ionic/react';",
-      "import { defineCustomElement as __ionElement0 } from '@ionic/core/components/ion-header.js'; __ionElement0();",
+      "import { defineCustomElement as __ionElement0 } from '@ionic/core/components/ion-header.js'; " +
+        "const IonHeader = /*@__PURE__*/ (() => (__ionElement0(), __ionReact_IonHeader))(); import { IonHeader as __ionReact_IonHeader } from '@ionic/react';",
     ],
     [
-      'a routing component, defined as Ionic React defines it (the element alone)',
-      "import { IonButton as Button } from '@ionic/react';",
-      "import { IonButton as __ionElement0 } from '@ionic/core/components/ion-button.js'; if (typeof customElements !== 'undefined' && !customElements.get('ion-button')) customElements.define('ion-button', __ionElement0);",
+      'a routing component, defined as Ionic React defines it (the element alone), under its local name',
+      "import { IonButton as Button, IonPage } from '@ionic/react';",
+      "import { IonButton as __ionElement0 } from '@ionic/core/components/ion-button.js'; " +
+        "const Button = /*@__PURE__*/ (() => (typeof customElements !== 'undefined' && !customElements.get('ion-button') && customElements.define('ion-button', __ionElement0), __ionReact_Button))(); " +
+        "import { IonButton as __ionReact_Button, IonPage } from '@ionic/react';",
     ],
-    ['type imports and components that define nothing', "import { type IonToast, IonPage, setupIonicReact } from '@ionic/react'; import type { IonHeader } from '@ionic/react';", ''],
-    ['another package', "import { IonHeader } from 'somewhere-else';", ''],
+    ['type imports and components that define nothing', "import { type IonToast, IonPage, setupIonicReact } from '@ionic/react'; import type { IonHeader } from '@ionic/react';", null],
+    ['another package', "import { IonHeader } from 'somewhere-else';", null],
   ])('%s', (_name, module, want) => {
-    expect(definitionsFor(module, table)).toBe(want);
+    expect(withDefinitions(module, table)).toBe(want);
   });
 
-  it('defines each element once, in a fixed order', () => {
+  it('imports each element once however often the module names it', () => {
     const module = "import { IonToast, IonHeader } from '@ionic/react'; import { IonHeader as H, IonIcon } from '@ionic/react';";
-    expect(definitionsFor(module, table).match(/from '[^']+'/g)).toEqual([
+    expect(withDefinitions(module, table)?.match(/from '[^']+'/g)).toEqual([
+      "from '@ionic/core/components/ion-toast.js'",
       "from '@ionic/core/components/ion-header.js'",
       "from 'ionicons/components/ion-icon.js'",
-      "from '@ionic/core/components/ion-toast.js'",
+      "from '@ionic/react'",
+      "from '@ionic/react'",
     ]);
   });
 

@@ -52,36 +52,50 @@ export function splitIonicReact(source: string): { code: string; table: ElementT
   return { code, table };
 }
 
-/** The imports and statements that define the elements of the Ionic components a module imports. */
-export function definitionsFor(code: string, table: ElementTable): string {
-  if (!code.includes('@ionic/react')) return '';
+/**
+ * A module rewritten so that each Ionic component it imports defines its element as the
+ * module loads; null when it imports none. The component is bound through a pure call, so
+ * a module that never uses it (reached through a barrel, say) can still be left out. The
+ * additions sit on the first line: the other lines keep their numbers.
+ */
+export function withDefinitions(code: string, table: ElementTable): string | null {
+  if (!code.includes('@ionic/react')) return null;
   let body;
   try {
     body = parseAst(code).body;
   } catch {
-    return '';
+    return null;
   }
-  const wanted = new Map<string, ElementDefinition>();
+  const edits: { start: number; end: number; text: string }[] = [];
+  const elements = new Map<string, string>();
+  const prelude: string[] = [];
   for (const node of body) {
     if (node.type !== 'ImportDeclaration' || node.source.value !== '@ionic/react' || node.importKind === 'type') continue;
     for (const s of node.specifiers) {
       if (s.type !== 'ImportSpecifier' || s.importKind === 'type') continue;
       const name = s.imported.type === 'Identifier' ? s.imported.name : String(s.imported.value);
       const def = table.get(name);
-      if (def) wanted.set(def.tag, def);
+      if (!def) continue;
+      let element = elements.get(def.tag);
+      if (!element) {
+        element = `__ionElement${elements.size}`;
+        elements.set(def.tag, element);
+        prelude.push(`import { ${def.binding} as ${element} } from '${def.module}';`);
+      }
+      const local = s.local.name;
+      const original = `__ionReact_${local}`;
+      edits.push({ start: s.start, end: s.end, text: `${name} as ${original}` });
+      const define =
+        def.kind === 'define'
+          ? `${element}()`
+          : `typeof customElements !== 'undefined' && !customElements.get('${def.tag}') && customElements.define('${def.tag}', ${element})`;
+      prelude.push(`const ${local} = /*@__PURE__*/ (() => (${define}, ${original}))();`);
     }
   }
-  return [...wanted.values()]
-    .sort((a, b) => a.tag.localeCompare(b.tag))
-    .map((d, i) => {
-      const local = `__ionElement${i}`;
-      const use =
-        d.kind === 'define'
-          ? `${local}();`
-          : `if (typeof customElements !== 'undefined' && !customElements.get('${d.tag}')) customElements.define('${d.tag}', ${local});`;
-      return `import { ${d.binding} as ${local} } from '${d.module}'; ${use}`;
-    })
-    .join(' ');
+  if (edits.length === 0) return null;
+  let out = code;
+  for (const e of edits.sort((a, b) => b.start - a.start)) out = out.slice(0, e.start) + e.text + out.slice(e.end);
+  return prelude.join(' ') + ' ' + out;
 }
 
 export function ionicElementsPerModule(): Plugin {
@@ -99,9 +113,8 @@ export function ionicElementsPerModule(): Plugin {
     transform(code, id) {
       if (IONIC_REACT.test(id)) return { code: splitIonicReact(code).code, map: null };
       if (id.includes('/node_modules/') || !/\.[jt]sx?$/.test(id.split('?')[0])) return null;
-      const definitions = definitionsFor(code, table);
-      // Prepended on the first line: the other lines keep their numbers.
-      return definitions ? { code: definitions + ' ' + code, map: null } : null;
+      const rewritten = withDefinitions(code, table);
+      return rewritten === null ? null : { code: rewritten, map: null };
     },
   };
 }

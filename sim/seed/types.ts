@@ -131,6 +131,8 @@ export interface AccountData {
   week: [number, 'L' | 'P'][][];
   subjects: SubjectFacts[];
   classPosition: { strLat: string; strLon: string };
+  /** Whether the class status names a class running now (else none). */
+  hasClassNow: boolean;
   faculty: JsonObject[];
   batchmates: JsonObject[];
   incidents: JsonObject[];

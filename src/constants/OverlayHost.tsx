@@ -1,15 +1,19 @@
 // Draws the overlays above every screen.
 // Loaded on first use: neither is needed to start.
 import { IonAlert, IonToast } from './lazyOverlays';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useOverlays } from './overlayStore';
 import { clsCommonWidget } from './clsCommonWidget';
+import { useDialogFocus } from './keyboard';
 import './overlays.css';
 
 function PictureDialog({ base64, onClose }: { base64: string; onClose: () => void }) {
   const [broken, setBroken] = useState(false);
+  const dialog = useRef<HTMLDivElement>(null);
+  // Escape closes it as the back key does.
+  useDialogFocus(dialog, onClose);
   return (
-    <div className="kiro-barrier kiro-picture-barrier" role="dialog" aria-modal="true">
+    <div ref={dialog} className="kiro-barrier kiro-picture-barrier" role="dialog" aria-modal="true" aria-label="Picture" tabIndex={-1}>
       <div className="kiro-picture-dialog">
         {broken ? (
           <img className="kiro-picture-fallback" src="assets/images/student_profile.png" alt="" />
@@ -22,15 +26,22 @@ function PictureDialog({ base64, onClose }: { base64: string; onClose: () => voi
   );
 }
 
+function Loader() {
+  const barrier = useRef<HTMLDivElement>(null);
+  // Nothing behind it is reached while it is up, by touch or by keyboard; nothing closes it.
+  useDialogFocus(barrier);
+  return (
+    <div ref={barrier} className="kiro-barrier" role="progressbar" aria-label="Loading" data-testid="modal-loader" tabIndex={-1}>
+      {clsCommonWidget.LoadingGif()}
+    </div>
+  );
+}
+
 export function OverlayHost() {
   const { loader, snack, alert, picture } = useOverlays();
   return (
     <>
-      {loader && (
-        <div className="kiro-barrier" role="progressbar" aria-label="Loading" data-testid="modal-loader">
-          {clsCommonWidget.LoadingGif()}
-        </div>
-      )}
+      {loader && <Loader />}
       <IonToast
         isOpen={snack !== null}
         position="top"

@@ -34,6 +34,10 @@ navigation.onReplaceAll(() => {
   closeLoader();
 });
 
+function badgeCourse(): 'PG' | 'MBBS' {
+  return clsSharedPrefernce.preferences?.getInt('SELECT_COURSE_ID') === 2 ? 'PG' : 'MBBS';
+}
+
 export class clsCommonWidget {
   /** Shows the loader once the connectivity test says online, unless one is up or a cancel overtook it. */
   static ShowLoader(): void {
@@ -127,17 +131,18 @@ export class clsCommonWidget {
   }
 
   /** In landscape on a screen wider than 370, goes back one page. */
-  static PopRoutingPage(width: number = window.innerWidth, height: number = window.innerHeight): void {
-    if (width > 370 && width > height) navigation.pop();
+  static PopRoutingPage(width: number = window.innerWidth, height: number = window.innerHeight, nav: Pick<typeof navigation, 'pop'> = navigation): void {
+    if (width > 370 && width > height) nav.pop();
   }
 
   /** The course badge's picture: PG for course 2, else MBBS. */
   static returnViewCourseImage(): string {
-    return clsSharedPrefernce.preferences?.getInt('SELECT_COURSE_ID') === 2 ? 'assets/images/pg.png' : 'assets/images/mbbs.png';
+    return `assets/images/${badgeCourse().toLowerCase()}.png`;
   }
 
   static returnViewCourse(): React.JSX.Element {
-    return <img className="kiro-course-badge" src={clsCommonWidget.returnViewCourseImage()} alt="" height={28} />;
+    // The badge's picture shows the course's name, so that is its text.
+    return <img className="kiro-course-badge" src={clsCommonWidget.returnViewCourseImage()} alt={badgeCourse()} height={28} />;
   }
 
   static LoadingGif(): React.JSX.Element {

@@ -106,3 +106,32 @@ describe('the receipt row', () => {
     expect(tap).toHaveBeenCalledTimes(calls);
   });
 });
+
+describe('by keyboard', () => {
+  const PNG = 'iVBORw0KGgo=';
+  const tap = vi.fn();
+  const pictureShown = () => overlayState().picture !== null;
+  const tapped = () => tap.mock.calls.length > 0;
+  it.each([
+    { name: 'the photo tile', build: () => clsStylingWidgetConstants.ProfileBarcodeView(null, PNG), label: 'Photo', pressed: pictureShown },
+    { name: 'the QR tile', build: () => clsStylingWidgetConstants.ProfileBarcodeView(PNG, PNG), label: 'QR code', pressed: pictureShown },
+    { name: "the receipt row's link", build: () => clsStylingWidgetConstants.headingfield4Item(tap, true, 400, 'R-1', 'b', 'c', 'd'), label: null, pressed: tapped },
+    {
+      name: "the ticket row's action",
+      build: () => clsStylingWidgetConstants.headingfield6ItemChat(true, '#fff', 'a', 'b', 'c', 'd', 0, { lstHelpDesk: [{ intId: 7, intStatus: 1 }] }, tap),
+      label: null,
+      pressed: tapped,
+    },
+  ])('$name takes focus, and Enter and Space press it as a tap does', async ({ build, label, pressed }) => {
+    act(() => root.render(build()));
+    const target = [...container.querySelectorAll<HTMLElement>('[role="button"]')].find((b) => label === null || b.getAttribute('aria-label') === label)!;
+    expect(target.tabIndex).toBe(0);
+    for (const key of ['Enter', ' ']) {
+      tap.mockClear();
+      setOverlay({ picture: null });
+      act(() => void target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true })));
+      await flush();
+      expect(pressed(), JSON.stringify(key)).toBe(true);
+    }
+  });
+});

@@ -8,6 +8,7 @@ import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
 import { clsApiCallMethods } from '../network/clsApiCallMethods';
 import { navigation, useNavigation, useRoute } from '../platform/navigation';
 import { clsCommonWidget } from './clsCommonWidget';
+import { pressable } from './keyboard';
 
 export const APPBAR_COLOR = '#D4E7FE';
 export const LINK_COLOR = '#146DF3';
@@ -52,6 +53,18 @@ export type HelpDeskChatOpener = (isSmallScreen: boolean, intId: number, intStat
 
 type Text = string | null | undefined;
 
+/** The wifi icon of the app bars: green while connected, struck through in red otherwise. */
+export function ConnectivityIcon({ connected, size }: { connected: boolean; size: number }) {
+  return (
+    <IonIcon
+      icon={connected ? wifiOutline : wifiOffOutline}
+      data-testid={connected ? 'wifi-on' : 'wifi-off'}
+      aria-label={connected ? 'Connected' : 'Not connected'}
+      style={{ color: connected ? GREEN : RED, fontSize: size }}
+    />
+  );
+}
+
 function AppBar({ title, removeBack }: { title: string; removeBack: boolean }) {
   const nav = useNavigation();
   const { key } = useRoute();
@@ -65,22 +78,31 @@ function AppBar({ title, removeBack }: { title: string; removeBack: boolean }) {
         {showBack && (
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => nav.pop()} style={{ color: '#000' }}>
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#000' }} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" style={{ color: '#000' }} />
             </IonButton>
           </IonButtons>
         )}
         <IonTitle style={{ fontFamily: MONTSERRAT, fontSize: 16, color: '#000' }}>{title}</IonTitle>
         <IonButtons slot="end" style={{ gap: 8, paddingRight: 8 }}>
           {clsCommonWidget.returnViewCourse()}
-          <IonIcon
-            icon={connected ? wifiOutline : wifiOffOutline}
-            data-testid={connected ? 'wifi-on' : 'wifi-off'}
-            aria-label={connected ? 'Connected' : 'Not connected'}
-            style={{ color: connected ? GREEN : RED, fontSize: 24 }}
-          />
+          <ConnectivityIcon connected={connected} size={24} />
         </IonButtons>
       </IonToolbar>
     </IonHeader>
+  );
+}
+
+// A real button round the cancel icon, so that it is named, focusable and pressed by keyboard.
+function CancelButton({ onClick, color, style }: { onClick: () => void; color: string; style?: CSSProperties }) {
+  return (
+    <button
+      type="button"
+      aria-label="Cancel"
+      onClick={onClick}
+      style={{ display: 'flex', padding: 0, border: 'none', background: 'none', cursor: 'pointer', ...style }}
+    >
+      <IonIcon icon={closeCircle} aria-hidden="true" style={{ color, fontSize: 24 }} />
+    </button>
   );
 }
 
@@ -104,7 +126,7 @@ function PhotoTile({ photo }: { photo: string }) {
     cursor: 'pointer',
   };
   return (
-    <div style={circle} role="button" aria-label="Photo" onClick={() => clsCommonWidget.openCustomDialog(photo)}>
+    <div style={circle} {...pressable(() => clsCommonWidget.openCustomDialog(photo))} aria-label="Photo">
       {broken ? (
         tinted('assets/images/student_profile.png', '#000', 100)
       ) : (
@@ -118,9 +140,8 @@ function QrTile({ qr }: { qr: string }) {
   const [broken, setBroken] = useState(false);
   return (
     <div
-      role="button"
+      {...pressable(() => clsCommonWidget.openCustomDialog(qr))}
       aria-label="QR code"
-      onClick={() => clsCommonWidget.openCustomDialog(qr)}
       style={{ width: 100, height: 100, background: '#fff', boxShadow: '0 0 2px grey', cursor: 'pointer' }}
     >
       {!broken && <img src={`data:image/png;base64,${qr}`} alt="" width={100} height={100} onError={() => setBroken(true)} />}
@@ -143,7 +164,7 @@ const cellBase: CSSProperties = {
 
 function cell(flex: number, text: Text, style: CSSProperties, key: number, onClick?: () => void): ReactElement {
   return (
-    <div key={key} style={{ ...cellBase, flex, ...style }} onClick={onClick} role={onClick ? 'button' : undefined}>
+    <div key={key} style={{ ...cellBase, flex, ...style }} {...(onClick ? pressable(onClick) : {})}>
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{text ?? ''}</span>
     </div>
   );
@@ -284,13 +305,7 @@ export class clsStylingWidgetConstants {
     return (
       <div style={{ position: 'relative', background: '#fff', borderRadius: 10, minHeight: 44, display: 'flex', alignItems: 'center' }}>
         <span style={{ marginLeft: 10, fontFamily: SERIF, fontSize: 18, fontWeight: 'bold', color: DARK_PRIMARY }}>{title}</span>
-        <IonIcon
-          icon={closeCircle}
-          role="button"
-          aria-label="Cancel"
-          onClick={close}
-          style={{ position: 'absolute', top: 10, right: 10, fontSize: 24, color: DARK_PRIMARY, cursor: 'pointer' }}
-        />
+        <CancelButton onClick={close} style={{ position: 'absolute', top: 10, right: 10 }} color={DARK_PRIMARY} />
       </div>
     );
   }
@@ -312,7 +327,7 @@ export class clsStylingWidgetConstants {
         }}
       >
         <span style={{ fontFamily: SERIF, fontSize: 14, color: '#000', fontWeight: 500 }}>File Attach Succesfully</span>
-        <IonIcon icon={closeCircle} role="button" aria-label="Cancel" onClick={onCancel} style={{ color: '#000', fontSize: 24, cursor: 'pointer' }} />
+        <CancelButton onClick={onCancel} color="#000" />
       </div>
     );
   }
@@ -406,11 +421,10 @@ export class clsStylingWidgetConstants {
     const action = (
       <div key={5} style={{ ...cellBase, ...s, flex: 2, justifyContent: 'flex-end' }}>
         <div
-          role="button"
-          onClick={onTap}
+          {...pressable(onTap)}
           style={{ height: 20, background: color, display: 'flex', alignItems: 'center', gap: 2, color: LINK_COLOR, cursor: 'pointer', paddingRight: 4 }}
         >
-          <IonIcon icon={icon} style={{ fontSize: 10, color: LINK_COLOR }} />
+          <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 10, color: LINK_COLOR }} />
           <span style={{ fontFamily: MONTSERRAT, fontSize: 10, fontWeight: 400, color: LINK_COLOR }}>{label}</span>
         </div>
       </div>

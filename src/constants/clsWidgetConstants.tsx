@@ -1,14 +1,14 @@
 // The page header of the record screens and the button of the new-ticket form.
 import type { CSSProperties } from 'react';
 
-/** An app bar in the theme's primary colour with the school's logo, over a thin red bar. */
-export function clsHeader({ title }: { title: string }) {
+/** An app bar in the theme's primary colour with the school's logo, over a thin red bar; `height` is the whole header's. */
+export function clsHeader({ title, height = 61 }: { title: string; height?: number }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <div
         style={{
           background: 'var(--kiro-primary, #D4E7FE)',
-          height: 56,
+          height: height - 5,
           display: 'flex',
           alignItems: 'center',
           gap: 16,
@@ -20,7 +20,8 @@ export function clsHeader({ title }: { title: string }) {
           style={{
             fontFamily: "'Montserrat', sans-serif",
             fontSize: 18,
-            color: '#fff',
+            // Black: white does not read on the light primary colour.
+            color: '#000',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

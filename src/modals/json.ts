@@ -29,7 +29,8 @@ function rawJson(text: string): unknown {
   return api.rawJSON ? api.rawJSON(text) : Number(text);
 }
 
-function realText(value: number): string {
+/** A real in its shortest text that reads back the same; a whole number gets ".0". */
+export function realText(value: number): string {
   const t = String(value);
   return Number.isInteger(value) && !/[eE]/.test(t) ? `${t}.0` : t;
 }

@@ -192,13 +192,13 @@ function Splash() {
   return (
     <IonPage className="kiro-splash">
       <div className="kiro-splash-bg" />
-      <div className="kiro-splash-column" style={{ width: small ? '100%' : `${(width * 2) / 3}px` }}>
+      <main className="kiro-splash-column" style={{ width: small ? '100%' : `${(width * 2) / 3}px` }}>
         <img src="assets/images/university.png" alt="" style={{ height: logoHeight, maxWidth: '100%', objectFit: 'contain' }} />
         <div style={{ height: 50 }} />
         <div className="kiro-splash-ring" role="progressbar" aria-label="Loading" ref={ring} />
         <div style={{ height: 20 }} />
         <div className="kiro-splash-text">Loading</div>
-      </div>
+      </main>
     </IonPage>
   );
 }

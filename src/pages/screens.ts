@@ -2,6 +2,8 @@
 // through this table only, never by importing each other's modules.
 import { createElement, useState, type ComponentType } from 'react';
 import { defineScreen, lazyScreen } from '../platform/navigation';
+import type { clsSearchDelagateView } from '../constants/clsSearchDelagateView';
+import type { PushData } from './dashboard/ui/dashboardPush';
 
 export interface CaptionProps {
   /** The caption shown in the app bar. */
@@ -20,6 +22,12 @@ export interface clsDashboardPageUIProps {
   intMenuId: number;
   /** The caption of the entry that led here. */
   strName: string;
+  /** The data of an attendance-call push that opened this dashboard. */
+  objPushData?: PushData;
+}
+export interface clsCustomSearchDelegateProps {
+  /** The menu's entries, group by group in menu order. */
+  lstSearchItems: readonly clsSearchDelagateView[];
 }
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
@@ -48,7 +56,8 @@ const notBuilt = <P extends object>(name: string) =>
 
 export const screens = {
   clsLoginPageUI: screen<object>('clsLoginPageUI', () => import('./login/ui/clsLoginPageUI')),
-  clsDashboardPageUI: screen<clsDashboardPageUIProps>('clsDashboardPageUI', () => import('./dashboard/ui/DashboardPlaceholder')),
+  clsDashboardPageUI: screen<clsDashboardPageUIProps>('clsDashboardPageUI', () => import('./dashboard/ui/clsDashboardPageUI')),
+  clsCustomSearchDelegate: screen<clsCustomSearchDelegateProps>('clsCustomSearchDelegate', () => import('../constants/clsCustomSearchDelegate')),
   clsChangePasswordPageUI: screen<CaptionProps>('clsChangePasswordPageUI', () => import('./changepassword/ui/ChangePasswordPage')),
   UnderMaintenancePage: screen<object>('UnderMaintenancePage', () => import('./maintenance/UnderMaintenacePage')),
 
@@ -56,10 +65,10 @@ export const screens = {
   clsNotificationPageUI: notBuilt<CaptionProps>('clsNotificationPageUI'),
   clsAlertNotificationPage: notBuilt<SizedCaptionProps>('clsAlertNotificationPage'),
 
-  clsMarkAttendancePageUI: notBuilt<CaptionProps>('clsMarkAttendancePageUI'),
-  clsMyClassesPageUI: notBuilt<MenuCaptionProps>('clsMyClassesPageUI'),
-  clsMySubjectsPageUI: notBuilt<SizedCaptionProps>('clsMySubjectsPageUI'),
-  clssubjectAttendancePageUI: notBuilt<CaptionProps>('clssubjectAttendancePageUI'),
+  clsMarkAttendancePageUI: screen<CaptionProps>('clsMarkAttendancePageUI', () => import('./markAttendance/ui/clsMarkAttendancePageUI')),
+  clsMyClassesPageUI: screen<MenuCaptionProps>('clsMyClassesPageUI', () => import('./myclasses/ui/clsMyClassesPageUI')),
+  clsMySubjectsPageUI: screen<SizedCaptionProps>('clsMySubjectsPageUI', () => import('./subjects/ui/clsMySubjectsPageUI')),
+  clssubjectAttendancePageUI: screen<CaptionProps>('clssubjectAttendancePageUI', () => import('./subjectAttendance/ui/clssubjectAttendancePageUI')),
   clsMyAttendancePageUI: notBuilt<CaptionProps>('clsMyAttendancePageUI'),
   clsScheduleClassesPageUI: notBuilt<SizedCaptionProps>('clsScheduleClassesPageUI'),
 

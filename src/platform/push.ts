@@ -3,8 +3,9 @@ import { platformKind } from './runtime';
 
 export type PermissionState = 'granted' | 'denied' | 'prompt';
 export interface PushMessage {
-  title?: string;
-  body?: string;
+  messageId?: string;
+  /** Absent for a data-only message. */
+  notification?: { title?: string; body?: string };
   data: Record<string, string>;
 }
 type MessageListener = (m: PushMessage) => void;
@@ -22,26 +23,38 @@ export interface Push {
   initialMessage(): Promise<PushMessage | null>;
 }
 
-function toMessage(n: { title?: string; body?: string; data?: unknown }): PushMessage {
+interface PluginMessage {
+  id?: string;
+  title?: string;
+  body?: string;
+  data?: unknown;
+}
+
+/** `tapped`: the system showed it, so it had a notification part even when the tap carries none. */
+function toMessage(n: PluginMessage, tapped: boolean): PushMessage {
   const data: Record<string, string> = {};
   if (n.data && typeof n.data === 'object') {
     for (const [k, v] of Object.entries(n.data as Record<string, unknown>)) data[k] = typeof v === 'string' ? v : JSON.stringify(v);
   }
-  return { title: n.title, body: n.body, data };
+  const shown = tapped || n.title !== undefined || n.body !== undefined;
+  return { messageId: n.id, notification: shown ? { title: n.title, body: n.body } : undefined, data };
 }
 
 function device(): Push {
   const load = () => import('@capacitor/push-notifications').then((m) => m.PushNotifications);
   let tokenPromise: Promise<string | null> | undefined;
   let launched: PushMessage | null = null;
+  // Only a tap before the first look counts as the launch; later taps are the opened-app stream's.
+  let launchLooked = false;
+  let initialized: Promise<void> | undefined;
   const subscribe = (event: 'pushNotificationReceived' | 'pushNotificationActionPerformed', listener: MessageListener) => {
     let removed = false;
     let handle: { remove(): Promise<void> } | undefined;
     void load().then(async (p) => {
       const h =
         event === 'pushNotificationReceived'
-          ? await p.addListener(event, (n) => listener(toMessage(n)))
-          : await p.addListener(event, (a) => listener(toMessage(a.notification)));
+          ? await p.addListener(event, (n) => listener(toMessage(n, false)))
+          : await p.addListener(event, (a) => listener(toMessage(a.notification, true)));
       if (removed) void h.remove();
       else handle = h;
     });
@@ -51,11 +64,14 @@ function device(): Push {
     };
   };
   return {
-    async initialize() {
-      const p = await load();
-      await p.addListener('pushNotificationActionPerformed', (a) => {
-        launched ??= toMessage(a.notification);
+    initialize() {
+      // The background handler initialises again: one launch listener is enough.
+      initialized ??= load().then(async (p) => {
+        await p.addListener('pushNotificationActionPerformed', (a) => {
+          if (!launchLooked) launched ??= toMessage(a.notification, true);
+        });
       });
+      return initialized;
     },
     async permissionStatus() {
       return (await (await load()).checkPermissions()).receive as PermissionState;
@@ -80,6 +96,7 @@ function device(): Push {
     onMessage: (l) => subscribe('pushNotificationReceived', l),
     onOpened: (l) => subscribe('pushNotificationActionPerformed', l),
     async initialMessage() {
+      launchLooked = true;
       const m = launched;
       launched = null;
       return m;
@@ -104,11 +121,10 @@ const browser: Push = {
     return null;
   },
   registerBackgroundHandler() {},
+  // A browser has no push channel of its own: only a test build delivers any.
   onMessage: (l) => testPush.onMessage(l),
   onOpened: (l) => testPush.onOpened(l),
-  async initialMessage() {
-    return null;
-  },
+  initialMessage: () => testPush.initialMessage(),
 };
 
 /** Test double: a test answers the permission, gives a token and delivers pushes. */

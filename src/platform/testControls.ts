@@ -1,7 +1,9 @@
 // Test builds only: lets the end-to-end tests drive the platform doubles.
 import { testPush, type PushMessage, type PermissionState } from './push';
 import { setTestVersion } from './packageInfo';
-import { navigation } from './navigation/NavigationService';
+import { browserNotifications, type LocalNotification } from './localNotifications';
+import { testSpeech } from './speech';
+import { navigation, type ScreenComponent } from './navigation/NavigationService';
 import { DatabaseHelper } from '../database/database';
 import { TABLES, columnNames, insertSql } from '../database/schema';
 import { clsSharedPrefernce, PrefKeys, type BoolKey, type DoubleKey, type IntKey, type PrefKey, type TextKey } from '../localStorage/clsSharedPrefernce';
@@ -9,8 +11,20 @@ import { clsSharedPrefernce, PrefKeys, type BoolKey, type DoubleKey, type IntKey
 export type PrefSnapshot = Record<string, string | number | boolean | null>;
 
 export interface KiroTestControls {
+  /** A push received while the app is in the foreground. */
   deliverPush(m: PushMessage): void;
+  /** A tap on a push shown while the app was in the background. */
   openPush(m: PushMessage): void;
+  /** The push the next start is launched from; takes effect on reload. */
+  launchPush(m: PushMessage): void;
+  /** Local notifications shown and not yet tapped. */
+  notifications(): LocalNotification[];
+  /** Taps a shown local notification (the newest without an id); false when none is shown. */
+  tapNotification(id?: number): boolean;
+  /** Speaks into the running listening session; false when none runs. */
+  speak(words: string): boolean;
+  /** The recogniser ends its session. */
+  endSpeech(): void;
   answerPermission(state: PermissionState): void;
   setVersion(v: string): void;
   /** The device's back key; true when something took it. */
@@ -23,6 +37,8 @@ export interface KiroTestControls {
   cacheCounts(): Promise<Record<string, number>>;
   /** Replaces the stack with the maintenance screen, as a 501 of the screens that open it does. */
   openMaintenance(): Promise<void>;
+  /** Pushes a screen of the table with its arguments, as the dashboard's router does. */
+  openScreen(name: string, props?: object): Promise<void>;
 }
 
 declare global {
@@ -31,10 +47,22 @@ declare global {
   }
 }
 
+const LAUNCH_KEY = 'kiro-test-launch-push';
+
 export function installTestControls(): void {
+  const launch = sessionStorage.getItem(LAUNCH_KEY);
+  if (launch !== null) {
+    sessionStorage.removeItem(LAUNCH_KEY);
+    testPush.launchMessage = JSON.parse(launch) as PushMessage;
+  }
   window.__kiro = {
     deliverPush: (m) => testPush.deliver(m),
     openPush: (m) => testPush.open(m),
+    launchPush: (m) => sessionStorage.setItem(LAUNCH_KEY, JSON.stringify(m)),
+    notifications: () => browserNotifications.list(),
+    tapNotification: (id) => browserNotifications.tap(id),
+    speak: (words) => testSpeech.speak(words),
+    endSpeech: () => testSpeech.end(),
     answerPermission: (s) => {
       testPush.answer = s;
     },
@@ -68,6 +96,12 @@ export function installTestControls(): void {
     async openMaintenance() {
       const { screens } = await import('../pages/screens');
       void navigation.replaceAll(screens.UnderMaintenancePage);
+    },
+    async openScreen(name, props = {}) {
+      const { screens } = await import('../pages/screens');
+      const screen = (screens as Record<string, ScreenComponent<object>>)[name];
+      if (!screen) throw new Error(`no screen ${name}`);
+      void navigation.push(screen, props);
     },
   };
 }

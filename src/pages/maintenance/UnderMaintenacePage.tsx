@@ -1,8 +1,8 @@
 // Shown in place of the whole stack while the server is under maintenance; the only way out is to leave the app.
 export default function UnderMaintenance() {
   return (
-    <div className="ion-page" style={{ background: '#fff', overflowY: 'auto' }}>
+    <main className="ion-page" style={{ background: '#fff', overflowY: 'auto' }}>
       <img src="assets/newimages/undermain.png" alt="Under maintenance" style={{ width: '100%', height: 'auto', display: 'block' }} />
-    </div>
+    </main>
   );
 }

@@ -46,3 +46,28 @@ describe('ControllerRegistry', () => {
     expect(() => new ControllerRegistry().lookup(Hostel)).toThrow(/Hostel/);
   });
 });
+
+describe('ControllerRegistry.resetAll', () => {
+  it('drops every made controller, tells the ones that listen, and makes fresh ones afterwards', () => {
+    class Told {
+      disposed = false;
+      dispose() {
+        this.disposed = true;
+      }
+    }
+    const registry = new ControllerRegistry();
+    registry.register(Hostel, () => new Hostel());
+    registry.register(Told, () => new Told());
+    registry.register(Academics, () => new Academics());
+    const hostel = registry.lookup(Hostel);
+    hostel.records.push('room 12');
+    const told = registry.lookup(Told);
+    registry.resetAll();
+    expect(told.disposed).toBe(true);
+    expect(registry.isCreated(Hostel)).toBe(false);
+    expect(registry.isCreated(Academics)).toBe(false);
+    const fresh = registry.lookup(Hostel);
+    expect(fresh).not.toBe(hostel);
+    expect(fresh.records).toEqual([]);
+  });
+});

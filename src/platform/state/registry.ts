@@ -32,6 +32,21 @@ export class ControllerRegistry {
     return entry.instance as C;
   }
 
+  /**
+   * Drops every controller made so far (sign-in, "Exit", a changed password), so that
+   * nothing of the last student stays in one; the next lookup of each makes a fresh one.
+   * A dropped controller that has `dispose` is told, so its late replies store nothing.
+   */
+  resetAll(): void {
+    for (const entry of this.entries.values()) {
+      if (!entry.created) continue;
+      const dropped = entry.instance as { dispose?: () => void } | null;
+      entry.created = false;
+      entry.instance = undefined;
+      dropped?.dispose?.();
+    }
+  }
+
   isCreated(controllerClass: ClassOf<unknown>): boolean {
     return this.entries.get(controllerClass)?.created ?? false;
   }

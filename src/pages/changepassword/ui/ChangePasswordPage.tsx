@@ -8,7 +8,6 @@ import { ApiPaths } from '../../../network/apiPaths';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { RenewalBudget, TOKEN_EXPIRED } from '../../../network/tokenRenewal';
 import { connectivity, isOnline } from '../../../platform/connectivity';
-import { navigation } from '../../../platform/navigation';
 import { useController, useControllerListener, useControllerState } from '../../../platform/state';
 import { useText, type TextEditingController } from '../../TextEditingController';
 import { clsHomeButton } from '../../dashboard/ui/clsHomeButton';
@@ -16,7 +15,8 @@ import { onChangePassword_Blc } from '../bloc/onChangePassword_Blc';
 import { E_ONCHANGEPASSWORDEVENTS, onChangePassword_Evt } from '../bloc/onChangePassword_Evt';
 import { onChangePasswordError, onChangePasswordLoading, onChangePasswordSucess } from '../bloc/onChangePassword_Ste';
 import './changepassword.css';
-import { screens, type CaptionProps } from '../../screens';
+import type { CaptionProps } from '../../screens';
+import { openSignInAfresh } from '../../session';
 
 const BLOCK_NAME = 'onChangePassword_Bloc';
 
@@ -61,7 +61,7 @@ export default function ChangePasswordPage({ strName }: CaptionProps) {
       clsCommonWidget.CancelLoader();
       clsCommonWidget.ShowSnackbar(false, state.message);
       void clsSharedPrefernce.ClearRecords_SharedPrefernces();
-      void navigation.replaceAll(screens.clsLoginPageUI);
+      openSignInAfresh();
     } else if (state instanceof onChangePasswordError) {
       clsCommonWidget.CancelLoader();
       if (state.status === TOKEN_EXPIRED && renewal.current.take()) {

@@ -13,9 +13,10 @@ export function openHomeDashboard(): void {
 
 export function clsHomeButton() {
   return (
-    <div style={{ position: 'relative', height: 100, flexShrink: 0 }}>
+    <footer style={{ position: 'relative', height: 100, flexShrink: 0 }}>
       <button
         type="button"
+        // The tooltip stays as the app has always had it; a screen reader hears "Home".
         title="Increment"
         aria-label="Home"
         onClick={openHomeDashboard}
@@ -49,10 +50,10 @@ export function clsHomeButton() {
             justifyContent: 'center',
           }}
         >
-          <IonIcon icon={home} style={{ color: '#fff', fontSize: 18 }} />
+          <IonIcon icon={home} aria-hidden="true" style={{ color: '#fff', fontSize: 18 }} />
         </span>
       </button>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 40 }}>{clsStylingWidgetConstants.applicationversion('black')}</div>
-    </div>
+    </footer>
   );
 }

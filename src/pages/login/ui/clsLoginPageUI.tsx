@@ -1,9 +1,10 @@
 // Sign-in: user name, password, course and whether a student or a parent signs in.
 import { IonIcon, IonPage } from '@ionic/react';
 import { caretDown, eye, eyeOff } from 'ionicons/icons';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { clsStylingWidgetConstants } from '../../../constants/clsStylingWidgetConstants';
+import { pressable, useDialogFocus, walkOptions } from '../../../constants/keyboard';
 import { DatabaseHelper } from '../../../database/database';
 import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
 import { defineScreen, navigation, useBackHandler } from '../../../platform/navigation';
@@ -14,6 +15,7 @@ import { useController, useControllerListener, useControllerState } from '../../
 import { useText, type TextEditingController } from '../../TextEditingController';
 import { useScreenSize } from '../../useScreenSize';
 import { screens } from '../../screens';
+import { resetPageControllers } from '../../session';
 import { CourseModel } from '../bloc/CourseModel';
 import { onLogin_Blc } from '../bloc/onLogin_Blc';
 import { E_ONLOGINEVENTS, onLogin_Evt } from '../bloc/onLogin_Evt';
@@ -49,23 +51,46 @@ function TextField(props: {
 }
 
 /** The course picker's dialog: a search box over one row per course. */
-function CourseSearchDialog(props: { courses: readonly CourseModel[]; onPick: (c: CourseModel) => void; onClose: () => void }) {
+function CourseSearchDialog(props: {
+  courses: readonly CourseModel[];
+  chosen: CourseModel;
+  onPick: (c: CourseModel) => void;
+  onClose: () => void;
+}) {
   const [query, setQuery] = useState('');
+  const dialog = useRef<HTMLDivElement>(null);
   useBackHandler(() => {
     props.onClose();
     return true;
   });
+  // Escape closes it as a tap outside does.
+  useDialogFocus(dialog, props.onClose);
   const shown = props.courses.filter((c) => c.toString().toLowerCase().includes(query.trim().toLowerCase()));
   return (
     <div className="kiro-course-barrier" onClick={props.onClose}>
-      <div className="kiro-course-dialog" role="dialog" aria-label="Course" onClick={(e) => e.stopPropagation()}>
+      <div
+        ref={dialog}
+        className="kiro-course-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-label="Course"
+        tabIndex={-1}
+        onClick={(e) => e.stopPropagation()}
+        onKeyDown={walkOptions}
+      >
         <label className="kiro-course-search">
           <span>Search</span>
-          <input value={query} onChange={(e) => setQuery(e.target.value)} aria-label="Search" autoFocus />
+          <input value={query} onChange={(e) => setQuery(e.target.value)} aria-label="Search" />
         </label>
-        <div role="listbox">
+        <div role="listbox" aria-label="Courses">
           {shown.map((c) => (
-            <div key={c.courseId} role="option" aria-selected={false} className="kiro-course-row" onClick={() => props.onPick(c)}>
+            <div
+              key={c.courseId}
+              {...pressable(() => props.onPick(c))}
+              role="option"
+              aria-selected={c.courseId === props.chosen.courseId}
+              className="kiro-course-row"
+            >
               {c.toString()}
             </div>
           ))}
@@ -140,6 +165,7 @@ export default defineScreen('clsLoginPageUI', function LoginPage() {
       clsCommonWidget.CancelLoader();
       clsSharedPrefernce.prefs.setBool('IS_SMALLSCREEN', window.innerWidth < 500);
       DatabaseHelper.instance.ClearAllTableRecords('');
+      resetPageControllers();
       void navigation.replace(screens.clsDashboardPageUI, { intMenuId: 0, strName: '' });
     } else if (state instanceof onLoginError) {
       clsCommonWidget.CancelLoader();
@@ -178,32 +204,50 @@ export default defineScreen('clsLoginPageUI', function LoginPage() {
     void ctrl.add(new onLogin_Evt(E_ONLOGINEVENTS.OnLoginButtonClick));
   };
 
+  // One tab stop for the pair, on the chosen one; the arrow keys move the choice.
+  const onChoiceKey = (e: KeyboardEvent<HTMLDivElement>, student: boolean) => {
+    let next: boolean;
+    if (e.key === 'ArrowLeft' || e.key === 'ArrowUp') next = true;
+    else if (e.key === 'ArrowRight' || e.key === 'ArrowDown') next = false;
+    else if (e.key === ' ' || e.key === 'Enter') next = student;
+    else return;
+    e.preventDefault();
+    choose(next);
+    const radios = e.currentTarget.parentElement?.querySelectorAll<HTMLElement>('[role="radio"]');
+    radios?.[next ? 0 : 1].focus();
+  };
+
+  const courseName = ctrl.objSelectedCourse.toString();
   const decoration = clsStylingWidgetConstants.dropdownfield();
   return (
     <IonPage className="kiro-login">
       <div className="kiro-login-bg" />
-      <div className="kiro-login-scroll">
+      <main className="kiro-login-scroll">
         <div className="kiro-login-column" style={{ width: small ? '100%' : `${(width * 2) / 3}px` }}>
           <img className="kiro-login-logo" src="assets/images/university.png" alt="" width={width / 2} height={width / 2} style={{ height: width / 2 }} />
           <button
             type="button"
             className="kiro-course-field"
-            aria-label="Course"
+            aria-label={courseName ? `${courseName} course` : 'Course'}
+            aria-haspopup="dialog"
+            aria-expanded={picking}
             onClick={() => setPicking(true)}
             style={{ ...decoration.border, ...decoration.labelStyle, background: decoration.fillColor, padding: decoration.dense ? '8px 10px' : '14px 12px' }}
           >
-            <span>{ctrl.objSelectedCourse.toString()}</span>
+            <span>{courseName}</span>
             <IonIcon icon={caretDown} aria-hidden="true" />
           </button>
           <div className="kiro-track" style={{ width: width / 2 }} role="radiogroup" aria-label="Sign in as">
             {[
               ['Student', ctrl.bolStudent],
               ['Parents', ctrl.bolParent],
-            ].map(([label, on]) => (
+            ].map(([label, on], i) => (
               <div
                 key={String(label)}
                 role="radio"
                 aria-checked={Boolean(on)}
+                tabIndex={on || (i === 0 && !ctrl.bolStudent && !ctrl.bolParent) ? 0 : -1}
+                onKeyDown={(e) => onChoiceKey(e, label === 'Student')}
                 className={on ? 'kiro-track-choice kiro-track-on' : 'kiro-track-choice'}
                 style={{ width: width / 4 }}
                 onClick={() => choose(label === 'Student')}
@@ -239,7 +283,7 @@ export default defineScreen('clsLoginPageUI', function LoginPage() {
                     redraw();
                   }}
                 >
-                  <IonIcon icon={ctrl.bolObscurePassword ? eyeOff : eye} />
+                  <IonIcon icon={ctrl.bolObscurePassword ? eyeOff : eye} aria-hidden="true" />
                 </button>
               }
             />
@@ -260,8 +304,10 @@ export default defineScreen('clsLoginPageUI', function LoginPage() {
           </div>
           {clsStylingWidgetConstants.applicationversion('white')}
         </div>
-      </div>
-      {picking && <CourseSearchDialog courses={ctrl.lstCourse} onPick={pick} onClose={() => setPicking(false)} />}
+      </main>
+      {picking && (
+        <CourseSearchDialog courses={ctrl.lstCourse} chosen={ctrl.objSelectedCourse} onPick={pick} onClose={() => setPicking(false)} />
+      )}
     </IonPage>
   );
 });

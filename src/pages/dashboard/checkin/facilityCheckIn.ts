@@ -1,0 +1,183 @@
+// The hostel check-in of the dashboard: the device's position, the distance to the hostel in a
+// dialog, then the position and the facility attendance sent to the server.
+import { clsCommonWidget } from '../../../constants/clsCommonWidget';
+import { coordinateText, roundHalfAwayFromZero } from '../../../constants/distance';
+import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
+import { HostelDataModel } from '../../../modals/HostelDataModel';
+import { JsonReal, type JsonObject } from '../../../modals/json';
+import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
+import { distanceBetween, fetchCurrentPosition, location, LocationError, type Coordinates } from '../../../platform/location';
+import { Observable } from '../../../platform/state';
+
+export const CHECK_IN_TEXTS = {
+  disabled: 'Location services are disabled Please Enable your Device Location or Check App Permissions',
+  denied: 'Location services are denied',
+  deniedForever: 'Location permissions are permanently denied , Please Give Permission From app Permission',
+  deniedForeverAgain: 'Location permissions are permanently denied.',
+  noFix: 'Your location could not be found. Please check your device location and try again.',
+  noHostel: 'Your hostel details are not loaded yet. Please try again in a moment.',
+  failed: 'Something went wrong. Please try again.',
+} as const;
+
+// The hostel check-in's own codes; the extra-class attendance sends others.
+const FACILITY_TYPE = 1;
+const FACILITY_AVAIL_TYPE = 1;
+
+export interface CheckInDialogModel {
+  hostel: HostelDataModel;
+  /** Whole metres. */
+  distance: number;
+  device: Coordinates;
+}
+
+export interface CheckInHost {
+  /** `intHostelId` of the dashboard's student record; null or 0 before it has loaded. */
+  hostelId(): number | null | undefined;
+  /** The attendance went through: the count-down ends. */
+  attended(): void;
+}
+
+/** A coordinate of the hostel record: a decimal text (or a number), else nothing. */
+export function readCoordinate(v: unknown): number | undefined {
+  if (v instanceof JsonReal) return v.value;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v !== 'string' || !/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(v)) return undefined;
+  return Number(v);
+}
+
+const say = (required: boolean, message: string) => clsCommonWidget.ShowSnackbar(required, message);
+
+function failureText(e: unknown): string {
+  if (e instanceof LocationError) {
+    if (e.kind === 'disabled') return CHECK_IN_TEXTS.disabled;
+    if (e.kind === 'denied') return CHECK_IN_TEXTS.denied;
+    return CHECK_IN_TEXTS.noFix;
+  }
+  return CHECK_IN_TEXTS.failed;
+}
+
+export class FacilityCheckIn {
+  /** The last position read; kept until the next check-in. */
+  devicePosition: Coordinates | null = null;
+  readonly dialog = new Observable<CheckInDialogModel | null>(null);
+
+  constructor(private readonly host: CheckInHost) {}
+
+  /** The check-in action of the tile (menu id 68) and of the count-down banner. */
+  async _checkPermission(): Promise<void> {
+    clsCommonWidget.ShowLoader();
+    try {
+      const loc = location();
+      if (!(await loc.isServiceEnabled())) return this.stop(CHECK_IN_TEXTS.disabled);
+      let permission = await loc.checkPermission();
+      if (permission === 'denied') permission = await loc.requestPermission();
+      if (permission === 'denied') return this.stop(CHECK_IN_TEXTS.denied);
+      if (permission === 'deniedForever') return this.stop(CHECK_IN_TEXTS.deniedForever);
+      await this._getCurrentLocation();
+    } catch (e) {
+      // Whatever fails, the loader must not stay up.
+      this.stop(failureText(e));
+    }
+  }
+
+  async _getCurrentLocation(): Promise<void> {
+    const loc = location();
+    let permission = await loc.checkPermission();
+    if (permission === 'denied') permission = await loc.requestPermission();
+    if (permission === 'deniedForever') return this.stop(CHECK_IN_TEXTS.deniedForeverAgain);
+    if (permission === 'denied') return this.stop(CHECK_IN_TEXTS.denied);
+    this.devicePosition = await fetchCurrentPosition();
+    clsCommonWidget.CancelLoader();
+    await this.getStudentHostelInformation();
+  }
+
+  async getStudentHostelInformation(): Promise<void> {
+    const device = this.devicePosition;
+    if (!device) return;
+    clsCommonWidget.ShowLoader();
+    const reply = await clsApiCallMethods.GetStudentHostelByStudentId({ intStudentInformationId: 0 });
+    clsCommonWidget.CancelLoader();
+    if (reply.statusCode !== 200) {
+      say(false, reply.message ?? '');
+      return;
+    }
+    const data = reply.data;
+    if (data === null || data === undefined || data === '' || typeof data !== 'object' || Array.isArray(data) || data instanceof JsonReal) return;
+    let hostel: HostelDataModel;
+    try {
+      hostel = HostelDataModel.fromJson(data);
+    } catch {
+      return;
+    }
+    const lat = readCoordinate(hostel.strLat);
+    const lon = readCoordinate(hostel.strLon);
+    if (lat === undefined || lon === undefined) return;
+    const distance = roundHalfAwayFromZero(distanceBetween(lat, lon, device.latitude, device.longitude));
+    this.showModalSheet(hostel, distance);
+  }
+
+  showModalSheet(hostel: HostelDataModel, distance: number): void {
+    if (this.devicePosition) this.dialog.set({ hostel, distance, device: this.devicePosition });
+  }
+
+  /** The close icon or a tap outside: nothing is sent. */
+  closeDialog(): void {
+    this.dialog.set(null);
+  }
+
+  /** "Mark Your Attendance". */
+  async markAttendance(): Promise<void> {
+    const shown = this.dialog.value;
+    if (!shown) return;
+    const studentId = clsSharedPrefernce.prefs.getInt('INT_ID');
+    const hostelId = this.host.hostelId();
+    if (studentId === null || hostelId === null || hostelId === undefined || hostelId <= 0) {
+      // Sending the position alone would record a visit without its attendance.
+      this.closeDialog();
+      say(true, CHECK_IN_TEXTS.noHostel);
+      return;
+    }
+    const lat = coordinateText(shown.device.latitude);
+    const lon = coordinateText(shown.device.longitude);
+    const capture = this.CaotureStudentLatLong({ intStudentId: studentId, strLat: lat, strLon: lon, inttype: 1 });
+    this.closeDialog();
+    await Promise.all([capture, this.SubmitAttendance(hostelId, studentId, lat, lon)]);
+  }
+
+  async CaotureStudentLatLong(body: JsonObject): Promise<void> {
+    clsCommonWidget.ShowLoader();
+    try {
+      await clsApiCallMethods.CaptureStudentLatLong(body);
+    } catch {
+      // The capture's reply is not used.
+    } finally {
+      clsCommonWidget.CancelLoader();
+    }
+  }
+
+  async SubmitAttendance(hostelId: number, studentId: number, lat: string, lon: string): Promise<void> {
+    clsCommonWidget.ShowLoader();
+    const body: JsonObject = {
+      intStudentId: studentId,
+      intFacilityType: FACILITY_TYPE,
+      intFacilty_avail_Type: FACILITY_AVAIL_TYPE,
+      int_Hostel_Mess_Laundary_Medical_Id: hostelId,
+      strLat: lat,
+      strLon: lon,
+    };
+    try {
+      const reply = await clsApiCallMethods.SubmitHostelAttendance(body);
+      clsCommonWidget.CancelLoader();
+      say(false, reply.message ?? '');
+      if (reply.statusCode === 200) this.host.attended();
+    } catch {
+      clsCommonWidget.CancelLoader();
+      say(false, CHECK_IN_TEXTS.failed);
+    }
+  }
+
+  private stop(message: string): void {
+    clsCommonWidget.CancelLoader();
+    say(true, message);
+  }
+}

@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
+import { freshPreferences } from '../../../testing/appUnderTest';
+import { AttendanceCountdown, formatTriggerTime, minutesLeftText, parseTriggerTime } from './attendanceCountdown';
+
+const T0 = new Date(2026, 11, 26, 9, 0, 0, 0);
+const call = (minutes: number) => ({ intDuration: minutes, intType: 101, intStudentId: 1001 });
+const banner = (c: AttendanceCountdown) => (c.seconds.value > 0 ? minutesLeftText(c.seconds.value) : '');
+const prefs = () => clsSharedPrefernce.prefs;
+
+let open: AttendanceCountdown[] = [];
+function dashboard(): AttendanceCountdown {
+  const c = new AttendanceCountdown();
+  open.push(c);
+  return c;
+}
+const seconds = (s: number) => vi.advanceTimersByTime(s * 1000);
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  vi.setSystemTime(T0);
+  await freshPreferences();
+});
+afterEach(() => {
+  for (const c of open) c.dispose();
+  open = [];
+  vi.useRealTimers();
+});
+
+describe('attendance count-down', () => {
+  // Each row runs on a fresh clock from T0 and reads the banner of the last dashboard it opened.
+  const rows: { name: string; run: () => AttendanceCountdown; banner: string; left: number }[] = [
+    { name: 'a 10-minute call', run: () => (dashboard().startCall(call(10)), open[0]), banner: '10 Min Left', left: 600 },
+    {
+      name: 'one second into it (599 s rounds to 10)',
+      run: () => (dashboard().startCall(call(10)), seconds(1), open[0]),
+      banner: '10 Min Left',
+      left: 599,
+    },
+    { name: '90 s left', run: () => (dashboard().startCall(call(10)), seconds(510), open[0]), banner: '2 Min Left', left: 90 },
+    { name: 'the last minute: 89 s', run: () => (dashboard().startCall(call(10)), seconds(511), open[0]), banner: '1 Min Left', left: 89 },
+    { name: 'the last minute: 29 s', run: () => (dashboard().startCall(call(10)), seconds(571), open[0]), banner: '0 Min Left', left: 29 },
+    { name: 'the end', run: () => (dashboard().startCall(call(10)), seconds(600), open[0]), banner: '', left: 0 },
+    {
+      name: 'a later dashboard 3 min 20 s in (whole minutes count)',
+      run: () => {
+        dashboard().startCall(call(10));
+        seconds(200);
+        open[0].dispose();
+        const next = dashboard();
+        next.restore();
+        return next;
+      },
+      banner: '7 Min Left',
+      left: 420,
+    },
+    {
+      name: 'a second call 8 minutes into the first counts from its own start',
+      run: () => {
+        const c = dashboard();
+        c.startCall(call(10));
+        seconds(480);
+        c.startCall(call(10));
+        seconds(60);
+        const next = dashboard();
+        next.restore();
+        return next;
+      },
+      banner: '9 Min Left',
+      left: 540,
+    },
+    {
+      name: 'a dashboard opened with a launching call, resumed 2 minutes later',
+      run: () => {
+        const launched = dashboard();
+        launched.restore();
+        launched.startCall(call(5));
+        seconds(120);
+        launched.dispose();
+        const next = dashboard();
+        next.restore();
+        return next;
+      },
+      banner: '3 Min Left',
+      left: 180,
+    },
+    {
+      name: 'a later dashboard after the call ran out',
+      run: () => {
+        dashboard().startCall(call(10));
+        open[0].dispose();
+        vi.setSystemTime(T0.getTime() + 11 * 60_000);
+        const next = dashboard();
+        next.restore();
+        return next;
+      },
+      banner: '',
+      left: 0,
+    },
+    {
+      name: 'a successful check-in',
+      run: () => {
+        const c = dashboard();
+        c.startCall(call(10));
+        seconds(5);
+        c.attended();
+        return c;
+      },
+      banner: '',
+      left: 0,
+    },
+  ];
+
+  it.each(rows)('$name: "$banner"', ({ run, banner: text, left }) => {
+    const c = run();
+    expect(c.seconds.value).toBe(left);
+    expect(banner(c)).toBe(text);
+  });
+
+  it('a new call writes its start, length and data; the tick after zero clears them', () => {
+    const c = dashboard();
+    c.startCall({ ...call(2), strLat: '12.5' });
+    expect(prefs().getString('TRIGGER_TIME')).toBe(formatTriggerTime(T0));
+    expect(prefs().getDouble('TRIGGER_TIME_DURATION')).toBe(2);
+    expect(prefs().getDouble('ATTENDANCE_TIME')).toBe(2);
+    expect(JSON.parse(prefs().getString('FIREBASE_ATTENDANCE_TIME') ?? '')).toMatchObject({ intDuration: 2, strLat: '12.5' });
+    seconds(30);
+    expect(prefs().getDouble('ATTENDANCE_TIME')).toBe(1.5);
+    seconds(90);
+    expect(c.running).toBe(true);
+    seconds(1);
+    expect(c.running).toBe(false);
+    expect(prefs().getString('TRIGGER_TIME')).toBe('');
+    expect(prefs().getDouble('ATTENDANCE_TIME')).toBe(0);
+  });
+
+  it('opened exactly at the end: no banner, and the first tick ends it', () => {
+    dashboard().startCall(call(10));
+    open[0].dispose();
+    vi.setSystemTime(T0.getTime() + 10 * 60_000);
+    const c = dashboard();
+    c.restore();
+    expect(banner(c)).toBe('');
+    expect(c.running).toBe(true);
+    seconds(1);
+    expect(c.running).toBe(false);
+    expect(prefs().getString('TRIGGER_TIME')).toBe('');
+  });
+
+  it('nothing stored: no timer, and ATTENDANCE_TIME reads 0', () => {
+    const c = dashboard();
+    c.restore();
+    expect(c.running).toBe(false);
+    expect(prefs().getDouble('ATTENDANCE_TIME')).toBe(0);
+  });
+
+  it('a restore followed by a call runs one timer', () => {
+    dashboard().startCall(call(10));
+    open[0].dispose();
+    const c = dashboard();
+    c.restore();
+    c.startCall(call(3));
+    seconds(3);
+    expect(c.seconds.value).toBe(177);
+  });
+
+  it('a call without a duration starts nothing', () => {
+    const c = dashboard();
+    expect(c.startCall({ intType: 101 })).toBe(false);
+    expect(c.running).toBe(false);
+    expect(prefs().containsKey('TRIGGER_TIME')).toBe(false);
+  });
+
+  it.each([
+    ['2026-12-26 09:00:00.000', T0],
+    ['2026-12-26 09:00:00.123456', new Date(T0.getTime() + 123)],
+    ['2026-12-26 09:00:00', null],
+    ['', null],
+  ])('start time %j reads as %s', (text, date) => {
+    expect(parseTriggerTime(text)).toEqual(date);
+  });
+});

@@ -1,0 +1,34 @@
+// The feature screen frame. A screen states only its variants:
+//
+//   const { ctrl, send } = useFeatureScreen(onHostel_Blc, {
+//     policy: (c) => renewAndReport({                       // or snackbarPolicy / snackbarPolicyWithLoader
+//       controllerName: 'onHostel_Blc', apiPath: ApiPaths.GetStudentHostelByStudentId,
+//       states: { loading: onHostelLoading, sucess: onHostelSucess, error: onHostelError },
+//       retry: () => void c.add(new onHostel_Evt(E_ONHOSTELEVENTS.onHostelButtonClick)),
+//       maintenance: true,                                  // only where the screen has the step
+//     }),
+//     connectivity: true,                                   // NETWORK_CONNECTED and the icon
+//     guard: 'landscape-once',                              // or 'landscape' / 'none'
+//     open: ({ send }) => void send(new onHostel_Evt(E_ONHOSTELEVENTS.onHostelButtonClick)),
+//   });
+//   return <FeaturePage header={getAppbar(strName)} homeButton>{photoHeader()}…</FeaturePage>;
+//
+// States extend LoadingState / SucessState / ErrorState (one class each per family); the
+// controller's handler is `runRequest(emit, { loading, call, read, error, exceptions })`, which
+// always ends in Sucess or Error. User events go through `send` (one renewal each); a retry
+// after a renewal does not. Several policies may follow one controller, one per family of states.
+export { InitialState, LoadingState, SucessState, ErrorState, type PolicyStates } from './states';
+export { runRequest, recordsOf, EXCEPTION_STATUS, FIRST_EVENT_CODE, SECOND_EVENT_CODE, SUCCESS_STATUS, type ExceptionForm, type RequestSteps } from './request';
+export {
+  renewAndReport,
+  snackbarPolicy,
+  snackbarPolicyWithLoader,
+  MAINTENANCE_STATUS,
+  type Policy,
+  type RenewAndReportPolicy,
+  type SnackbarPolicy,
+} from './policies';
+export { useFeatureScreen, type FeatureScreen, type FeatureScreenOptions, type Opening, type Send } from './useFeatureScreen';
+export { useConnectivityListener } from './connectivity';
+export { useLandscapeGuard, type LandscapeGuard } from './landscape';
+export { FeaturePage, NoRecords, getAppbar, pageHeader, photoHeader, plainAppbar, type FeaturePageProps } from './chrome';

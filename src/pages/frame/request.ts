@@ -1,0 +1,48 @@
+// One operation of a page controller: Loading, the call, then Sucess or Error, always.
+import type { CommonResponseModel } from '../../modals/CommonResponseModel';
+import type { JsonObject, JsonValue } from '../../modals/json';
+import { listFromData } from '../../modals/recordKit';
+import type { Emit } from '../../platform/state';
+import type { ErrorState, LoadingState, SucessState } from './states';
+
+export const SUCCESS_STATUS = 200;
+/** The status of an Error state made from a caught failure. */
+export const EXCEPTION_STATUS = 1000;
+export const FIRST_EVENT_CODE = 101;
+export const SECOND_EVENT_CODE = 102;
+
+/**
+ * How a caught failure ends the event: `error-state` emits an Error with status 1000 that
+ * the policy handles; `silent` emits an Error marked silent, which only closes the loader.
+ */
+export type ExceptionForm = 'error-state' | 'silent';
+
+export interface RequestSteps<S> {
+  loading: () => S & LoadingState;
+  call: () => Promise<CommonResponseModel>;
+  /** Status 200: store the reply in the controller's fields (and the cache, awaited) and give the Sucess state, or an Error. */
+  read: (reply: CommonResponseModel) => (S & (SucessState | ErrorState)) | Promise<S & (SucessState | ErrorState)>;
+  /** Any other status, or a caught failure (status 1000). */
+  error: (message: string, status: number, silent: boolean) => S & ErrorState;
+  exceptions: ExceptionForm;
+}
+
+/**
+ * Runs the steps for one event. A reply that cannot be read (not JSON, a value of the
+ * wrong type) is caught like any failure, so the event never ends without a state.
+ */
+export async function runRequest<S>(emit: Emit<S>, steps: RequestSteps<S>): Promise<void> {
+  emit(steps.loading());
+  try {
+    const reply = await steps.call();
+    if (reply.statusCode === SUCCESS_STATUS) emit(await steps.read(reply));
+    else emit(steps.error(reply.message, reply.statusCode ?? 0, false));
+  } catch (e) {
+    emit(steps.error(e instanceof Error ? e.message : String(e), EXCEPTION_STATUS, steps.exceptions === 'silent'));
+  }
+}
+
+/** The records of a reply's list; null or "" count as none, a data that is no list of objects throws. */
+export function recordsOf<T>(data: JsonValue, x: { fromJson(o: JsonObject): T }): T[] {
+  return data === null || data === '' ? [] : listFromData(data, x);
+}
