@@ -34,14 +34,15 @@ export async function lighthouseRuns(url: string, rounds: number): Promise<Light
       const { lhr } = result;
       if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
       const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
-      const lcpItems = (lhr.audits['largest-contentful-paint-element']?.details as { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined)?.items;
+      // The LCP element is the node item of the LCP breakdown.
+      const lcpItems = (lhr.audits['lcp-breakdown-insight']?.details as { items?: { type?: string; selector?: string }[] } | undefined)?.items;
       runs.push({
         score: (lhr.categories.performance.score ?? 0) * 100,
         tbt: value('total-blocking-time'),
         fcp: value('first-contentful-paint'),
         lcp: value('largest-contentful-paint'),
         si: value('speed-index'),
-        lcpElement: lcpItems?.[0]?.items?.[0]?.node?.snippet ?? '(none)',
+        lcpElement: lcpItems?.find((i) => i.type === 'node')?.selector ?? '(none)',
       });
     } finally {
       chrome.kill();

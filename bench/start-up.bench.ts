@@ -27,7 +27,10 @@ interface Start {
 }
 
 // Given as text: a function would reach the page with the TypeScript runner's helpers in it.
-// Checked at every frame, so a time is that of the first frame that shows the element.
+// Checked at every frame, so a time is that of the first frame that shows the element. The
+// end is told on the console: waiting on the page itself would run the driver's own script
+// in it, on the main thread, while it starts.
+const DONE = '__kiro_start_measured';
 const WATCH = (marks: Record<string, string>) => `(() => {
   const marks = ${JSON.stringify(marks)};
   window.__shown = {};
@@ -38,6 +41,7 @@ const WATCH = (marks: Record<string, string>) => `(() => {
       if (el && el.getBoundingClientRect().height > 0) window.__shown[name] = performance.now();
     }
     if (Object.keys(window.__shown).length < Object.keys(marks).length) requestAnimationFrame(tick);
+    else console.log(${JSON.stringify(DONE)});
   };
   requestAnimationFrame(tick);
 })();`;
@@ -68,9 +72,9 @@ async function coldStart(browser: Browser, url: string, marks: Record<string, st
     await page.addInitScript({ content: WATCH(marks) });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const measured = page.waitForEvent('console', { predicate: (m) => m.text() === DONE, timeout: 60000 });
     await page.goto(url);
-    const count = Object.keys(marks).length;
-    await page.waitForFunction((n) => Object.keys((window as unknown as { __shown: object }).__shown).length === n, count, { timeout: 60000 });
+    await measured;
     const shown = await page.evaluate(() => (window as unknown as { __shown: Record<string, number> }).__shown);
     return withSteps ? { ...shown, ...(await page.evaluate(STEPS)) } : shown;
   } finally {
