@@ -51,5 +51,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
+    // `@vitest-environment jsdom-stand-in`: jsdom for a screen that talks to the stand-in in the same test.
+    alias: { 'vitest-environment-jsdom-stand-in': resolve('src/testing/jsdomStandIn.ts') },
   },
 }));
