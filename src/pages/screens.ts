@@ -39,7 +39,7 @@ const screen = <P extends object>(name: string, load: Loader<P>) => defineScreen
  * opening), is drawn at once: only a screen not loaded yet waits on its lazy load, which
  * would first draw nothing (the splash would give way to an empty frame).
  */
-function preloadable<P extends object>(name: string, load: Loader<P>): ComponentType<P> {
+export function preloadable<P extends object>(name: string, load: Loader<P>): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   const loadAndKeep = () => load().then((m) => ((loaded = m.default), m));
   const Lazy = lazyScreen(loadAndKeep);
@@ -104,6 +104,9 @@ export type ScreenName = keyof typeof screens;
  * Starts loading a screen's code before it is first shown (the splash warms up the screen
  * it will open while the version check runs). A load that fails is left to the screen's own.
  */
-export function preloadScreen(name: ScreenName): void {
-  preloads.get(name)?.().catch(() => undefined);
+export function preloadScreen(name: ScreenName): Promise<void> {
+  return (preloads.get(name)?.() ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -13,10 +13,10 @@ const SIGN_IN_PICTURES = ['assets/images/user.png', 'assets/images/password.png'
 /** Starts fetching what `target` shows; nothing here waits, and a failure changes nothing. */
 export function warmUp(target: SplashTarget): void {
   if (target === 'dashboard') {
-    preloadScreen('clsDashboardPageUI');
+    void preloadScreen('clsDashboardPageUI');
     return;
   }
-  preloadScreen('clsLoginPageUI');
+  void preloadScreen('clsLoginPageUI');
   const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
   for (const font of SIGN_IN_FONTS) fonts?.load(font).catch(() => undefined);
   if (typeof Image !== 'undefined') {
