@@ -2,7 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { resolve as resolvePath } from 'node:path';
 import { testHostSettings } from './e2e/ports.ts';
 import { ionicElementsPerModule } from './scripts/build/ionicElements.ts';
 import { pureAppModules } from './scripts/build/pureModules.ts';
@@ -22,7 +22,7 @@ function copySqlWasm() {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), copySqlWasm(), releaseHostCheck(), pureAppModules(resolve('src'), resolve('src/main.tsx')), ionicElementsPerModule()],
+  plugins: [react(), copySqlWasm(), releaseHostCheck(), pureAppModules(resolvePath('src'), resolvePath('src/main.tsx')), ionicElementsPerModule()],
   define: {
     __TEST_CONTROLS__: JSON.stringify(mode === 'e2e'),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -52,6 +52,6 @@ export default defineConfig(({ mode }) => ({
     environment: 'node',
     testTimeout: 20000,
     // `@vitest-environment jsdom-stand-in`: jsdom for a screen that talks to the stand-in in the same test.
-    alias: { 'vitest-environment-jsdom-stand-in': resolve('src/testing/jsdomStandIn.ts') },
+    alias: { 'vitest-environment-jsdom-stand-in': resolvePath('src/testing/jsdomStandIn.ts') },
   },
 }));
