@@ -4,18 +4,17 @@
 // blocking time of both. Cold starts run with the CPU throttled 4×, each a first run in a
 // fresh browser context (no cache, no storage), against the stand-in on the test ports.
 // Run: npm run bench (or npx tsx bench/start-up.bench.ts)
-import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
-import { TEST_PORTS, testHostSettings } from '../e2e/ports';
+import type { Browser } from 'playwright-core';
+import { TEST_PORTS } from '../e2e/ports';
 import { VERSION_PATH } from '../e2e/road';
 import { createSim } from '../sim/server';
-import { APP_OUT, BLANK_OUT, buildApp, buildBlank, initialJsGzip, serve } from './cold-start-build';
+import { BLANK_OUT, STAND_IN_APP_OUT, buildAppForStandIn, buildBlank, initialJsGzip, serve } from './cold-start-build';
 import { lighthouseRuns, type LighthouseFigures } from './lighthouse';
+import { alternate, CPU_SLOWDOWN, launchBrowser, median as medianOf, PHONE, runBenchmark } from './timing';
 
 // Fewer rounds for a quick look: KIRO_BENCH_ROUNDS, KIRO_BENCH_LIGHTHOUSE_ROUNDS (0 leaves Lighthouse out).
 const ROUNDS = Number(process.env.KIRO_BENCH_ROUNDS || 11);
 const LIGHTHOUSE_ROUNDS = Number(process.env.KIRO_BENCH_LIGHTHOUSE_ROUNDS ?? 3);
-const CPU_SLOWDOWN = 4;
 const GOALS = { firstPaint: 1.0, ready: 1.3, initialKb: 150 };
 
 /** Times in ms from the navigation's start; each is the first frame that shows it. */
@@ -65,7 +64,7 @@ const STEPS = `(() => {
 })()`;
 
 async function coldStart(browser: Browser, url: string, marks: Record<string, string>, withSteps = false): Promise<Record<string, number>> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(PHONE);
   try {
     await context.grantPermissions(['notifications'], { origin: new URL(url).origin });
     const page = await context.newPage();
@@ -94,21 +93,21 @@ async function appStart(browser: Browser, url: string): Promise<Start> {
   return { firstPaint: splash, ready, steps: { ...steps, 'splash first drawn': splash, 'sign-in ready': ready } };
 }
 
+/** The median of the times that were seen (a step a round did not show is left out). */
 function median(xs: number[]): number {
-  const s = xs.filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
-  return s.length ? s[Math.floor(s.length / 2)] : NaN;
+  const seen = xs.filter((x) => !Number.isNaN(x));
+  return seen.length ? medianOf(seen) : NaN;
 }
 
 const verdict = (value: number, goal: number) => (value <= goal ? `goal (≤ ${goal}) met` : `goal (≤ ${goal}) missed`);
 
 async function main(): Promise<void> {
   // The app talks to the stand-in on the test ports, apart from a running `npm start`.
-  Object.assign(process.env, testHostSettings());
-  await Promise.all([buildApp(), buildBlank()]);
-  const [appJs, blankJs] = await Promise.all([initialJsGzip(APP_OUT), initialJsGzip(BLANK_OUT)]);
+  await Promise.all([buildAppForStandIn(), buildBlank()]);
+  const [appJs, blankJs] = await Promise.all([initialJsGzip(STAND_IN_APP_OUT), initialJsGzip(BLANK_OUT)]);
 
   const sim = await createSim({ ports: TEST_PORTS });
-  const app = await serve(APP_OUT, 0, { gzip: true });
+  const app = await serve(STAND_IN_APP_OUT, 0, { gzip: true });
   const blank = await serve(BLANK_OUT, 0, { gzip: true });
   const closeServers = async () => {
     app.server.close();
@@ -116,18 +115,11 @@ async function main(): Promise<void> {
     await sim.close();
   };
   let lighthouse: { app: LighthouseFigures; blank: LighthouseFigures } | null = null;
-  const ours: Start[] = [];
-  const base: Start[] = [];
+  let rounds: { ours: Start[]; base: Start[] };
   try {
-    const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    const browser = await launchBrowser();
     try {
-      // One warm-up of each, then alternate so that drift hits both alike.
-      await blankStart(browser, blank.url);
-      await appStart(browser, app.url);
-      for (let i = 0; i < ROUNDS; i++) {
-        base.push(await blankStart(browser, blank.url));
-        ours.push(await appStart(browser, app.url));
-      }
+      rounds = await alternate(ROUNDS, () => blankStart(browser, blank.url), () => appStart(browser, app.url));
     } finally {
       await browser.close();
     }
@@ -141,6 +133,7 @@ async function main(): Promise<void> {
     await closeServers();
   }
 
+  const { ours, base } = rounds;
   const m = (xs: Start[], k: 'firstPaint' | 'ready') => median(xs.map((x) => x[k]));
   const paint = m(ours, 'firstPaint') / m(base, 'firstPaint');
   const ready = m(ours, 'ready') / m(base, 'ready');
@@ -172,7 +165,4 @@ async function main(): Promise<void> {
   }
 }
 
-void main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
-});
+runBenchmark(main);
