@@ -51,6 +51,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
+    // A stand-in started for a file is a hook: on a busy machine it gets the tests' own limit.
+    hookTimeout: 20000,
     // `@vitest-environment jsdom-stand-in`: jsdom for a screen that talks to the stand-in in the same test.
     alias: { 'vitest-environment-jsdom-stand-in': resolvePath('src/testing/jsdomStandIn.ts') },
   },
