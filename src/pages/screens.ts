@@ -69,8 +69,8 @@ export const screens = {
   clsMyClassesPageUI: screen<MenuCaptionProps>('clsMyClassesPageUI', () => import('./myclasses/ui/clsMyClassesPageUI')),
   clsMySubjectsPageUI: screen<SizedCaptionProps>('clsMySubjectsPageUI', () => import('./subjects/ui/clsMySubjectsPageUI')),
   clssubjectAttendancePageUI: screen<CaptionProps>('clssubjectAttendancePageUI', () => import('./subjectAttendance/ui/clssubjectAttendancePageUI')),
-  clsMyAttendancePageUI: notBuilt<CaptionProps>('clsMyAttendancePageUI'),
-  clsScheduleClassesPageUI: notBuilt<SizedCaptionProps>('clsScheduleClassesPageUI'),
+  clsMyAttendancePageUI: screen<CaptionProps>('clsMyAttendancePageUI', () => import('./myAttendance/ui/clsMyAttendancePageUI')),
+  clsScheduleClassesPageUI: screen<SizedCaptionProps>('clsScheduleClassesPageUI', () => import('./scheduleclasses/ui/clsScheduleClassesPageUI')),
 
   clsExamDetailsPageUI: notBuilt<CaptionProps>('clsExamDetailsPageUI'),
   clsAcademicReportPageUI: notBuilt<SizedCaptionProps>('clsAcademicReportPageUI'),
