@@ -10,6 +10,9 @@ import { onNotification_Bloc } from './pages/notifications/bloc/onNotification_B
 import { onProfile_Blc } from './pages/profile/bloc/onProfile_Blc';
 import { onMySubjects_Blc } from './pages/subjects/bloc/onMySubjects_Blc';
 import { onSubjectAttendance_Bloc } from './pages/subjectAttendance/bloc/onSubjectAttendance_Bloc';
+import { onAcademicReport_Blc } from './pages/academicReport/bloc/onAcademicReport_Blc';
+import { onElectronicGen_Blc } from './pages/electronicJournal/bloc/onElectronicGen_Blc';
+import { onStudentExamInfo_Blc } from './pages/examSchedule/bloc/onStudentExamInfo_Blc';
 
 export function registerControllers(registry: ControllerRegistry): void {
   // 1
@@ -26,6 +29,10 @@ export function registerControllers(registry: ControllerRegistry): void {
   registry.register(onMyClasses_Blc, () => new onMyClasses_Blc());
   registry.register(onMySubjects_Blc, () => new onMySubjects_Blc());
   registry.register(onSubjectAttendance_Bloc, () => new onSubjectAttendance_Bloc());
+  // exams and reports
+  registry.register(onStudentExamInfo_Blc, () => new onStudentExamInfo_Blc());
+  registry.register(onAcademicReport_Blc, () => new onAcademicReport_Blc());
+  registry.register(onElectronicGen_Blc, () => new onElectronicGen_Blc());
   // 20
   registry.register(onAlertNotification_Bloc, () => new onAlertNotification_Bloc());
   // 21
