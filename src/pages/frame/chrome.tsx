@@ -64,10 +64,12 @@ export interface FeaturePageProps {
   children?: ReactNode;
   /** Class of the scrolling body. */
   className?: string;
+  /** The screen's dialogs, drawn over the whole page, bars included. */
+  overlay?: ReactNode;
 }
 
 /** A feature screen's page: header, scrolling body and, where the screen has it, the home bar. */
-export function FeaturePage({ header, homeButton = false, children, className }: FeaturePageProps) {
+export function FeaturePage({ header, homeButton = false, children, className, overlay }: FeaturePageProps) {
   const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
     // A body that scrolls takes the keyboard's focus, so it scrolls by keys too.
@@ -82,6 +84,7 @@ export function FeaturePage({ header, homeButton = false, children, className }:
         {children}
       </IonContent>
       {homeButton && clsHomeButton()}
+      {overlay}
     </IonPage>
   );
 }

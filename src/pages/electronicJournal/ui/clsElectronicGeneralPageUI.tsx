@@ -2,7 +2,8 @@
 // unfolds every class, present or absent, and the practicals' performance scores.
 import { IonIcon } from '@ionic/react';
 import { caretDown, caretUp } from 'ionicons/icons';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useState, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
 import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
 import { getPercentage, type ElectronicGeneralViewModel, type LstLecture } from '../../../modals/ElectronicGeneralModel';
 import { realText } from '../../../modals/json';
@@ -24,36 +25,42 @@ export function percentageText(part: number, whole: number): string {
   return `${realText(getPercentage(part, whole))} % `;
 }
 
+/** Where a tooltip over `box` stands: above it, kept inside the window. */
+function tipPlace(box: DOMRect): CSSProperties {
+  const width = 100;
+  const left = Math.max(4, Math.min(box.left + box.width / 2 - width / 2, window.innerWidth - width - 4));
+  return { left, top: Math.max(4, box.top - 30), width };
+}
+
 /** A class box; a tap shows its date. */
 function MyTooltip({ text, present, message }: { text: string; present: boolean; message: string }) {
-  const [shown, setShown] = useState(false);
+  const [place, setPlace] = useState<CSSProperties | null>(null);
   const tipId = useId();
   useEffect(() => {
-    if (!shown) return undefined;
-    const t = setTimeout(() => setShown(false), TOOLTIP_MS);
+    if (!place) return undefined;
+    const t = setTimeout(() => setPlace(null), TOOLTIP_MS);
     return () => clearTimeout(t);
-  }, [shown]);
+  }, [place]);
   return (
-    <span className="kiro-journal-tip-anchor">
+    <>
       <button
         type="button"
         className={`kiro-journal-box ${present ? 'kiro-present' : 'kiro-absent'}`}
-        aria-describedby={shown ? tipId : undefined}
-        onClick={(e) => {
-          // The box is inside the card's part; its tap is not a toggle.
-          e.stopPropagation();
-          setShown(true);
-        }}
-        onBlur={() => setShown(false)}
+        aria-describedby={place ? tipId : undefined}
+        onClick={(e) => setPlace(tipPlace(e.currentTarget.getBoundingClientRect()))}
+        onBlur={() => setPlace(null)}
       >
         {text}
       </button>
-      {shown && (
-        <span id={tipId} role="tooltip" className="kiro-journal-tip">
-          {message}
-        </span>
-      )}
-    </span>
+      {place &&
+        // Drawn over the page, so no card clips it.
+        createPortal(
+          <span id={tipId} role="tooltip" className="kiro-journal-tip" style={place}>
+            {message}
+          </span>,
+          document.body,
+        )}
+    </>
   );
 }
 

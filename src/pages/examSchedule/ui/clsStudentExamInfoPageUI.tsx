@@ -79,7 +79,24 @@ export default function StudentExamInfoPage({ strName }: CaptionProps) {
 
   const exams = ctrl.lstExamInfo;
   return (
-    <FeaturePage header={plainAppbar(strName)} homeButton className="kiro-exam-page">
+    <FeaturePage
+      header={plainAppbar(strName)}
+      homeButton
+      className="kiro-exam-page"
+      overlay={
+        picking && (
+          <DropdownDialog
+            label="Semester"
+            listLabel="Semesters"
+            entries={entries}
+            chosen={entries.find((e) => e.semester === shownSemester)}
+            onPick={pick}
+            onClose={() => setPicking(false)}
+            style={{ width: 'min(500px, 90vw)', maxHeight: 'min(600px, 90vh)' }}
+          />
+        )
+      }
+    >
       <div className="kiro-exam-semester">
         <DropdownField text={shownSemester.strName ?? ''} label={`Semester: ${shownSemester.strName ?? ''}`} open={picking} onOpen={() => setPicking(true)} />
       </div>
@@ -93,17 +110,6 @@ export default function StudentExamInfoPage({ strName }: CaptionProps) {
             <ExamCard key={i} exam={e} />
           ))}
         </ul>
-      )}
-      {picking && (
-        <DropdownDialog
-          label="Semester"
-          listLabel="Semesters"
-          entries={entries}
-          chosen={entries.find((e) => e.semester === shownSemester)}
-          onPick={pick}
-          onClose={() => setPicking(false)}
-          style={{ width: 'min(500px, 90vw)', maxHeight: 'min(600px, 90vh)' }}
-        />
       )}
     </FeaturePage>
   );

@@ -65,7 +65,7 @@ export default function MNCExtraClassesPage({ strName }: CaptionProps) {
   }, [attendance]);
   const classes = attendance.lstClasses;
   return (
-    <FeaturePage header={getAppbar(strName)} homeButton className="kiro-extra-page">
+    <FeaturePage header={getAppbar(strName)} homeButton className="kiro-extra-page" overlay={<ExtraClassDialog attendance={attendance} />}>
       {classes.length === 0 ? (
         <div className="kiro-extra-none">
           <NoRecords text="No Data Found" />
@@ -77,7 +77,6 @@ export default function MNCExtraClassesPage({ strName }: CaptionProps) {
           ))}
         </ul>
       )}
-      <ExtraClassDialog attendance={attendance} />
     </FeaturePage>
   );
 }
