@@ -61,6 +61,8 @@ export interface FeaturePageProps {
   header: ReactElement;
   /** The bottom home bar: one fresh dashboard in place of the whole stack. */
   homeButton?: boolean;
+  /** A bottom bar of the screen's own, below the scrolling body. */
+  footer?: ReactElement;
   children?: ReactNode;
   /** Class of the scrolling body. */
   className?: string;
@@ -69,7 +71,7 @@ export interface FeaturePageProps {
 }
 
 /** A feature screen's page: header, scrolling body and, where the screen has it, the home bar. */
-export function FeaturePage({ header, homeButton = false, children, className, overlay }: FeaturePageProps) {
+export function FeaturePage({ header, homeButton = false, footer, children, className, overlay }: FeaturePageProps) {
   const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
     // A body that scrolls takes the keyboard's focus, so it scrolls by keys too.
@@ -83,6 +85,7 @@ export function FeaturePage({ header, homeButton = false, children, className, o
       <IonContent ref={content} className={className}>
         {children}
       </IonContent>
+      {footer}
       {homeButton && clsHomeButton()}
       {overlay}
     </IonPage>

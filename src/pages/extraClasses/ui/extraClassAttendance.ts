@@ -1,6 +1,7 @@
 // The extra classes of the student, and attendance at one by position: the distance and both
 // coordinate pairs in a dialog, then the facility attendance with the device's position.
 import { readCoordinate, readDevicePosition, stopWith, submitFacilityAttendance } from '../../../constants/attendanceByPosition';
+import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { coordinateText, roundHalfAwayFromZero } from '../../../constants/distance';
 import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
 import { clsExtraClassesModel } from '../../../modals/clsExtraClassesModel';
@@ -45,6 +46,8 @@ export class ExtraClassAttendance {
 
   /** "Mark Attendance" of one class. */
   async markAttendance(extraClass: clsExtraClassesModel): Promise<void> {
+    // A second tap before the loader is drawn starts nothing.
+    if (clsCommonWidget.isBusy()) return;
     this.objSelectedClass = extraClass;
     await this._checkPermission();
   }
