@@ -98,6 +98,12 @@ describe('"Mark Attendance"', () => {
     expect(clsCommonWidget.isLoaderShown()).toBe(false);
   });
 
+  it('a second tap while the first is under way reads no second position', async () => {
+    await Promise.all([flow.markAttendance(lab()), flow.markAttendance(flow.lstClasses[1])]);
+    expect(testLocation.asked.length).toBe(1);
+    expect(flow.dialog.value?.extraClass.strExtraClass).toBe('Clinical Skills - Suturing Practice');
+  });
+
   it.each([
     ['no coordinates', { strLat: '', strLon: '' }],
     ['a coordinate that is no number', { strLat: 'north', strLon: '77.5952' }],
