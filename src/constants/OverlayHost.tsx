@@ -83,6 +83,7 @@ export function OverlayHost() {
         header={alert?.title}
         message={alert?.message}
         cssClass={alert?.className}
+        htmlAttributes={alert?.label ? { 'aria-label': alert.label } : undefined}
         backdropDismiss={alert?.dismissible ?? false}
         keyboardClose={false}
         buttons={(alert?.buttons ?? []).map((b) => ({ text: b.text, handler: () => (b.onTap(), false) }))}

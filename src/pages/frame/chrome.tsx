@@ -14,7 +14,7 @@ export function getAppbar(title: string): ReactElement {
   return clsStylingWidgetConstants.getAppbar(title);
 }
 
-function PlainAppbar({ title }: { title: string }) {
+function PlainAppbar({ title, end }: { title: string; end?: ReactNode }) {
   const nav = useNavigation();
   return (
     <IonHeader className="ion-no-border">
@@ -25,14 +25,15 @@ function PlainAppbar({ title }: { title: string }) {
           </IonButton>
         </IonButtons>
         <IonTitle style={{ fontSize: 16, color: '#000' }}>{title}</IonTitle>
+        {end ? <IonButtons slot="end">{end}</IonButtons> : null}
       </IonToolbar>
     </IonHeader>
   );
 }
 
-/** A flat light-blue bar with the back arrow and the title only. */
-export function plainAppbar(title: string): ReactElement {
-  return <PlainAppbar title={title} />;
+/** A flat light-blue bar with the back arrow, the title and, where a screen has them, its actions at the end. */
+export function plainAppbar(title: string, end?: ReactNode): ReactElement {
+  return <PlainAppbar title={title} end={end} />;
 }
 
 /** The page header: the school's logo (no back arrow), the title and the red strip, `height` high in all. */
