@@ -72,11 +72,11 @@ export const screens = {
   clsMyAttendancePageUI: screen<CaptionProps>('clsMyAttendancePageUI', () => import('./myAttendance/ui/clsMyAttendancePageUI')),
   clsScheduleClassesPageUI: screen<SizedCaptionProps>('clsScheduleClassesPageUI', () => import('./scheduleclasses/ui/clsScheduleClassesPageUI')),
 
-  clsExamDetailsPageUI: notBuilt<CaptionProps>('clsExamDetailsPageUI'),
-  clsAcademicReportPageUI: notBuilt<SizedCaptionProps>('clsAcademicReportPageUI'),
-  clsStudentExamInfoPageUI: notBuilt<CaptionProps>('clsStudentExamInfoPageUI'),
-  clsElectronicGeneralPageUI: notBuilt<CaptionProps>('clsElectronicGeneralPageUI'),
-  clsMNCExtraClassesPageUI: notBuilt<CaptionProps>('clsMNCExtraClassesPageUI'),
+  clsExamDetailsPageUI: screen<CaptionProps>('clsExamDetailsPageUI', () => import('./examDetails/ui/clsExamDetailsPageUI')),
+  clsAcademicReportPageUI: screen<SizedCaptionProps>('clsAcademicReportPageUI', () => import('./academicReport/ui/clsAcademicReportPageUI')),
+  clsStudentExamInfoPageUI: screen<CaptionProps>('clsStudentExamInfoPageUI', () => import('./examSchedule/ui/clsStudentExamInfoPageUI')),
+  clsElectronicGeneralPageUI: screen<CaptionProps>('clsElectronicGeneralPageUI', () => import('./electronicJournal/ui/clsElectronicGeneralPageUI')),
+  clsMNCExtraClassesPageUI: screen<CaptionProps>('clsMNCExtraClassesPageUI', () => import('./extraClasses/ui/clsMNCExtraClassesPageUI')),
 
   clsSurveyPageUI: notBuilt<CaptionProps & { isFromMenu: boolean }>('clsSurveyPageUI'),
   ELearningPageUI: notBuilt<CaptionProps>('ELearningPageUI'),
