@@ -30,6 +30,23 @@ export interface clsCustomSearchDelegateProps {
   lstSearchItems: readonly clsSearchDelagateView[];
 }
 
+export interface clsSurveyPageUIProps extends CaptionProps {
+  /** False in the mandatory flow: no way back until nothing is pending. */
+  isFromMenu: boolean;
+}
+export interface clsSurveyQuestionsPageUIProps {
+  intSurveyId: number;
+  strSurveyTitle: string;
+}
+export interface clsWebViewPageUIProps {
+  /** Loaded first. */
+  strAddress: string;
+  strTitle: string;
+  /** The caption and menu id of the dashboard that the back arrow opens. */
+  strReturnPageName: string;
+  intReturnMenuId: number;
+}
+
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 const screen = <P extends object>(name: string, load: Loader<P>) => defineScreen<P>(name, lazyScreen(load));
 // A screen of a later build: shows its caption and a note.
@@ -60,9 +77,11 @@ export const screens = {
   clsElectronicGeneralPageUI: notBuilt<CaptionProps>('clsElectronicGeneralPageUI'),
   clsMNCExtraClassesPageUI: notBuilt<CaptionProps>('clsMNCExtraClassesPageUI'),
 
-  clsSurveyPageUI: notBuilt<CaptionProps & { isFromMenu: boolean }>('clsSurveyPageUI'),
-  ELearningPageUI: notBuilt<CaptionProps>('ELearningPageUI'),
-  clsLedgeroFinancePageUI: notBuilt<CaptionProps>('clsLedgeroFinancePageUI'),
+  clsSurveyPageUI: screen<clsSurveyPageUIProps>('clsSurveyPageUI', () => import('./survey/ui/clsSurveyPageUI')),
+  ELearningPageUI: screen<CaptionProps>('ELearningPageUI', () => import('./elearning/ui/ELearningPageUI')),
+  clsLedgeroFinancePageUI: screen<CaptionProps>('clsLedgeroFinancePageUI', () => import('./finance/ui/clsLedgeroFinancePageUI')),
+  clsSurveyQuestionsPageUI: screen<clsSurveyQuestionsPageUIProps>('clsSurveyQuestionsPageUI', () => import('./survey/ui/clsSurveyQuestionsPageUI')),
+  clsWebViewPageUI: screen<clsWebViewPageUIProps>('clsWebViewPageUI', () => import('./webview/ui/clsWebViewPageUI')),
 
   clsHelpDeskPageUI: notBuilt<SizedCaptionProps & { intMenuId: number }>('clsHelpDeskPageUI'),
   clsDocumentPageUI: notBuilt<MenuCaptionProps>('clsDocumentPageUI'),

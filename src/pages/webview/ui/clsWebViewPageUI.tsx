@@ -1,0 +1,93 @@
+// One web address inside the app, under a bar with its title, a back arrow to a fresh
+// dashboard and the network icon.
+import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { askDialog } from '../../../constants/askDialog';
+import { ConnectivityIcon } from '../../../constants/clsStylingWidgetConstants';
+import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
+import { navigation } from '../../../platform/navigation';
+import { urlLauncher } from '../../../platform/urlLauncher';
+import { webView, type NavigationRequest, type PermissionRequest, type WebResource } from '../../../platform/webView';
+import { useConnectivityListener } from '../../frame';
+import { screens, type clsWebViewPageUIProps } from '../../screens';
+import { FIRST_REQUEST_HEADERS, navigationAction, permissionAction, permissionQuestion, WebPageState } from '../webViewRules';
+import './webview.css';
+
+async function onNavigation(request: NavigationRequest): Promise<'allow' | 'cancel'> {
+  const action = navigationAction(request.url, request.userGesture);
+  if (action === 'load') return 'allow';
+  if (action === 'launch') await urlLauncher().launch(request.url);
+  return 'cancel';
+}
+
+async function onPermission(request: PermissionRequest, openedUrl: string): Promise<readonly WebResource[]> {
+  if (permissionAction(request, openedUrl) === 'deny') return [];
+  const allowed = await askDialog(
+    permissionQuestion(request),
+    [
+      { text: "Don't allow", value: false },
+      { text: 'Allow', value: true },
+    ],
+    false,
+  );
+  return allowed ? request.resources : [];
+}
+
+const bar: CSSProperties = { '--background': 'var(--kiro-primary)', '--color': '#000', '--box-shadow': 'none' } as CSSProperties;
+
+export default function clsWebViewPageUI({ strAddress, strTitle, strReturnPageName, intReturnMenuId }: clsWebViewPageUIProps) {
+  useConnectivityListener(true);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [page] = useState(() => new WebPageState(intReturnMenuId, strReturnPageName));
+  const host = useRef<HTMLDivElement>(null);
+  const connected = clsSharedPrefernce.preferences?.getBool('NETWORK_CONNECTED') === true;
+
+  useEffect(() => {
+    const box = host.current;
+    if (!box) return undefined;
+    const session = webView().open(
+      { url: strAddress, headers: FIRST_REQUEST_HEADERS, title: strTitle, host: box },
+      {
+        loadStarted: () => {
+          page.loadStarted();
+          redraw();
+        },
+        loadStopped: () => {
+          page.loadStopped();
+          redraw();
+        },
+        navigationRequested: onNavigation,
+        permissionRequested: (r) => onPermission(r, strAddress),
+        closed: () => void navigation.replaceAll(screens.clsDashboardPageUI, page.backTo()),
+      },
+    );
+    return () => session.close();
+  }, [page, strAddress, strTitle]);
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={bar}>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => void navigation.replaceAll(screens.clsDashboardPageUI, page.backTo())} style={{ color: '#000' }}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="kiro-webview-title">{strTitle}</IonTitle>
+          <IonButtons slot="end" style={{ paddingRight: 8 }}>
+            <ConnectivityIcon connected={connected} size={24} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <div className="kiro-webview-body">
+        <div ref={host} className="kiro-webview-host" />
+        {page.spinner && (
+          <div className="kiro-webview-spinner" role="progressbar" aria-label="Loading the page">
+            <IonSpinner name="circular" />
+          </div>
+        )}
+      </div>
+    </IonPage>
+  );
+}
