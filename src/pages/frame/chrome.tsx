@@ -1,7 +1,8 @@
 // The frame's headers and home bar, as the feature screens draw them.
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import type { ReactElement, ReactNode } from 'react';
-import { clsStylingWidgetConstants } from '../../constants/clsStylingWidgetConstants';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { APPBAR_COLOR, clsStylingWidgetConstants } from '../../constants/clsStylingWidgetConstants';
 import { clsHeader } from '../../constants/clsWidgetConstants';
 import { clsSharedPrefernce } from '../../localStorage/clsSharedPrefernce';
 import { clsHomeButton } from '../dashboard/ui/clsHomeButton';
@@ -9,6 +10,28 @@ import { clsHomeButton } from '../dashboard/ui/clsHomeButton';
 /** The app bar with the back arrow, the title, the course badge and the network icon. */
 export function getAppbar(title: string): ReactElement {
   return clsStylingWidgetConstants.getAppbar(title);
+}
+
+/** A screen's own bar: the back arrow with its own action, the title and what goes at the right. */
+export function backBar(title: string, onBack: () => void, end?: ReactNode): ReactElement {
+  const bar = { '--background': APPBAR_COLOR, '--color': '#000', '--box-shadow': 'none' } as CSSProperties;
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar style={bar}>
+        <IonButtons slot="start">
+          <IonButton aria-label="Back" onClick={onBack} style={{ color: '#000' }}>
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+        {title !== '' && <IonTitle style={{ fontSize: 16, color: '#000' }}>{title}</IonTitle>}
+        {end !== undefined && (
+          <IonButtons slot="end" style={{ paddingRight: 8 }}>
+            {end}
+          </IonButtons>
+        )}
+      </IonToolbar>
+    </IonHeader>
+  );
 }
 
 /** The page header: the school's logo (no back arrow), the title and the red strip, `height` high in all. */

@@ -31,4 +31,4 @@ export {
 export { useFeatureScreen, type FeatureScreen, type FeatureScreenOptions, type Opening, type Send } from './useFeatureScreen';
 export { useConnectivityListener } from './connectivity';
 export { useLandscapeGuard, type LandscapeGuard } from './landscape';
-export { FeaturePage, getAppbar, pageHeader, photoHeader, type FeaturePageProps } from './chrome';
+export { backBar, FeaturePage, getAppbar, pageHeader, photoHeader, type FeaturePageProps } from './chrome';

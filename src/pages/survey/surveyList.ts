@@ -50,7 +50,7 @@ export class SurveyList {
   async load(): Promise<LoadOutcome> {
     const tab = this.tab;
     const mine = ++this.latest;
-    let message = '';
+    let message: string;
     let surveys: clsSurveyModel[] | null = null;
     try {
       const reply = (await withTokenRenewal(tab === 'pending' ? this.lists.pending : this.lists.completed)).envelope;

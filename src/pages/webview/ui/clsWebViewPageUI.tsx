@@ -1,15 +1,14 @@
 // One web address inside the app, under a bar with its title, a back arrow to a fresh
 // dashboard and the network icon.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { askDialog } from '../../../constants/askDialog';
 import { ConnectivityIcon } from '../../../constants/clsStylingWidgetConstants';
 import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
 import { navigation } from '../../../platform/navigation';
 import { urlLauncher } from '../../../platform/urlLauncher';
 import { webView, type NavigationRequest, type PermissionRequest, type WebResource } from '../../../platform/webView';
-import { useConnectivityListener } from '../../frame';
+import { backBar, useConnectivityListener } from '../../frame';
 import { screens, type clsWebViewPageUIProps } from '../../screens';
 import { FIRST_REQUEST_HEADERS, navigationAction, permissionAction, permissionQuestion, WebPageState } from '../webViewRules';
 import './webview.css';
@@ -34,9 +33,7 @@ async function onPermission(request: PermissionRequest, openedUrl: string): Prom
   return allowed ? request.resources : [];
 }
 
-const bar: CSSProperties = { '--background': 'var(--kiro-primary)', '--color': '#000', '--box-shadow': 'none' } as CSSProperties;
-
-export default function clsWebViewPageUI({ strAddress, strTitle, strReturnPageName, intReturnMenuId }: clsWebViewPageUIProps) {
+export default function WebViewPage({ strAddress, strTitle, strReturnPageName, intReturnMenuId }: clsWebViewPageUIProps) {
   useConnectivityListener(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [page] = useState(() => new WebPageState(intReturnMenuId, strReturnPageName));
@@ -67,19 +64,7 @@ export default function clsWebViewPageUI({ strAddress, strTitle, strReturnPageNa
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={bar}>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void navigation.replaceAll(screens.clsDashboardPageUI, page.backTo())} style={{ color: '#000' }}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="kiro-webview-title">{strTitle}</IonTitle>
-          <IonButtons slot="end" style={{ paddingRight: 8 }}>
-            <ConnectivityIcon connected={connected} size={24} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      {backBar(strTitle, () => void navigation.replaceAll(screens.clsDashboardPageUI, page.backTo()), <ConnectivityIcon connected={connected} size={24} />)}
       <div className="kiro-webview-body">
         <div ref={host} className="kiro-webview-host" />
         {page.spinner && (
