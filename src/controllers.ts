@@ -1,19 +1,36 @@
 // The page controllers, in the registry's order; each is created at its first lookup.
 import type { ControllerRegistry } from './platform/state';
+import { onAlertNotification_Bloc } from './pages/alerts/bloc/onAlertNotification_Bloc';
 import { onAcademics_Blc } from './pages/dashboard/bloc/onAcademics_Blc';
 import { onDashboard_Blc } from './pages/dashboard/bloc/onDashboard_Blc';
 import { onChangePassword_Blc } from './pages/changepassword/bloc/onChangePassword_Blc';
 import { onLogin_Blc } from './pages/login/bloc/onLogin_Blc';
+import { onMyClasses_Blc } from './pages/myclasses/bloc/onMyClasses_Blc';
+import { onNotification_Bloc } from './pages/notifications/bloc/onNotification_Bloc';
+import { onProfile_Blc } from './pages/profile/bloc/onProfile_Blc';
+import { onMySubjects_Blc } from './pages/subjects/bloc/onMySubjects_Blc';
+import { onSubjectAttendance_Bloc } from './pages/subjectAttendance/bloc/onSubjectAttendance_Bloc';
 
 export function registerControllers(registry: ControllerRegistry): void {
   // 1
   registry.register(onLogin_Blc, () => new onLogin_Blc());
   // 2
   registry.register(onDashboard_Blc, () => new onDashboard_Blc());
-  // 3 to 9: the profile and feature controllers, as their screens are built.
+  // 3
+  registry.register(onProfile_Blc, () => new onProfile_Blc());
+  // 4 to 9: the feature controllers, as their screens are built.
   // 10
   registry.register(onAcademics_Blc, () => new onAcademics_Blc());
-  // 11 to 24: the feature controllers, as their screens are built.
+  // 11 to 19: the feature controllers, as their screens are built.
+  // attendance and timetable
+  registry.register(onMyClasses_Blc, () => new onMyClasses_Blc());
+  registry.register(onMySubjects_Blc, () => new onMySubjects_Blc());
+  registry.register(onSubjectAttendance_Bloc, () => new onSubjectAttendance_Bloc());
+  // 20
+  registry.register(onAlertNotification_Bloc, () => new onAlertNotification_Bloc());
+  // 21
+  registry.register(onNotification_Bloc, () => new onNotification_Bloc());
+  // 22 to 24: the feature controllers, as their screens are built.
   // 25
   registry.register(onChangePassword_Blc, () => new onChangePassword_Blc());
   // 26 to 31 follow.

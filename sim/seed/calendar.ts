@@ -4,13 +4,15 @@ import {
   endOfMonth,
   endOfWeek,
   format,
+  min,
   startOfDay,
   startOfMonth,
   startOfWeek,
+  subDays,
   subMonths,
 } from 'date-fns';
 import { eachDay, parseDay, percentile, startMinutes } from './dates';
-import type { AccountData, CommonData, DatedNote, JsonObject, SampleAccount, SubjectFacts } from './types';
+import type { AccountData, CommonData, DatedNote, JsonObject, NotePeriod, SampleAccount, SubjectFacts } from './types';
 
 /** What every reply builder needs: whose data, and the day the server started. */
 export interface Seeded {
@@ -247,6 +249,27 @@ export function deviceEntries(s: Seeded, body: JsonObject): JsonObject[] {
   return rows;
 }
 
+/** The days of a period, nearest first: the past ones before the ones still to come. */
+function periodDays(period: NotePeriod, today: Date): Date[] {
+  const weekStart = startOfWeek(today, { weekStartsOn: 1 });
+  const weekEnd = startOfDay(endOfWeek(today, { weekStartsOn: 1 }));
+  let days: Date[];
+  if (period === 'today') days = [today];
+  else if (period === 'week') days = eachDay(weekStart, weekEnd);
+  else if (period === 'month') days = eachDay(startOfMonth(today), startOfDay(endOfMonth(today))).filter((d) => d < weekStart || d > weekEnd);
+  else days = eachDay(startOfMonth(subMonths(today, 1)), subDays(min([startOfMonth(today), weekStart]), 1));
+  const others = days.filter((d) => d.getTime() !== today.getTime() || period === 'today');
+  const past = others.filter((d) => d <= today).reverse();
+  return [...past, ...others.filter((d) => d > today)];
+}
+
+/** The day of a note, as days from today. */
+export function noteDay(n: DatedNote, now: Date): number {
+  const today = startOfDay(now);
+  const days = periodDays(n.period, today);
+  return differenceInCalendarDays(days[n.nth % days.length], today);
+}
+
 function note(s: Seeded, n: DatedNote): JsonObject {
   return {
     strMessage: n.strMessage,
@@ -254,29 +277,33 @@ function note(s: Seeded, n: DatedNote): JsonObject {
     strBody: n.strBody,
     intCreatedBy: n.intCreatedBy,
     strSenderName: n.strSenderName,
-    strScheduleDateTime: `${format(addDays(s.today, n.day), 'MM/dd/yyyy')} ${n.time}`,
+    strScheduleDateTime: `${format(addDays(s.today, noteDay(n, s.today)), 'MM/dd/yyyy')} ${n.time}`,
   };
 }
 
-/** A notification or alert list over the body's dates, else the last 30 days. */
+/** A notification or alert list over the body's dates, else from the start of last month to the end of this one. */
 export function noteList(s: Seeded, notes: DatedNote[], body: JsonObject): JsonObject {
   const today = startOfDay(s.today);
-  let from = parseDay(body.strFromDate) ?? addDays(today, -30);
-  let to = parseDay(body.strToDate) ?? today;
+  let from = parseDay(body.strFromDate) ?? startOfMonth(subMonths(today, 1));
+  let to = parseDay(body.strToDate) ?? startOfDay(endOfMonth(today));
   if (from > to) [from, to] = [to, from];
-  const inPeriod = notes.filter((n) => {
-    const day = addDays(today, n.day);
-    return day >= from && day <= to;
+  const dated = notes.map((n) => ({ n, day: noteDay(n, s.today) }));
+  const inPeriod = dated.filter(({ day }) => {
+    const d = addDays(today, day);
+    return d >= from && d <= to;
   });
   return {
     strFromDate: format(from, 'yyyy-MM-dd'),
     strToDate: format(to, 'yyyy-MM-dd'),
-    lstNotifications: [...inPeriod].sort((a, b) => b.day - a.day).map((n) => note(s, n)),
+    lstNotifications: inPeriod.sort((a, b) => b.day - a.day).map(({ n }) => note(s, n)),
   };
 }
 
 export function noteCounts(s: Seeded): JsonObject {
-  const lastWeek = (n: DatedNote) => n.day >= -6 && n.day <= 0;
+  const lastWeek = (n: DatedNote) => {
+    const day = noteDay(n, s.today);
+    return day >= -6 && day <= 0;
+  };
   return {
     intAlertCount: s.data.alerts.filter(lastWeek).length,
     intNotificationId: s.data.notifications.filter(lastWeek).length,

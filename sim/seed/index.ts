@@ -1,4 +1,4 @@
-import { fillDates } from './dates';
+import { fillDates, startMinutes } from './dates';
 import {
   attendanceReport,
   attendanceSummary,
@@ -11,8 +11,10 @@ import {
   requestedPeriod,
   timeTableId,
   timeTableReply,
+  type ClassSlot,
   type Seeded,
 } from './calendar';
+import { startOfDay } from 'date-fns';
 import { classRecord, examSchedule, marksReply } from './records';
 import { isObject, readJson, type AccountData, type CommonData, type JsonObject, type JsonValue, type SampleAccount } from './types';
 
@@ -44,8 +46,12 @@ function ticketsWithStatus(s: Seeded, status: JsonValue | undefined): JsonObject
   return s.data.tickets.filter((t) => typeof t.intStatus === 'number' && wanted.includes(t.intStatus));
 }
 
+/** The class under way now, or the next one of the day; none for a student whose sample has no class now. */
 function classStatusNow(s: Seeded): JsonObject {
-  const c = currentClassDay(s)[0];
+  const day = s.data.hasClassNow ? currentClassDay(s) : [];
+  const nowMinutes = s.today.getHours() * 60 + s.today.getMinutes();
+  const isToday = (c: ClassSlot) => c.day.getTime() === startOfDay(s.today).getTime();
+  const c = day.find((x) => !isToday(x) || startMinutes(x.timing.split(' - ')[1] ?? '') > nowMinutes) ?? day.at(-1);
   if (!c) return { intAcademicTimeTableId: 0, intStudentSubjectId: 0 };
   return {
     intAcademicTimeTableId: timeTableId(c),

@@ -57,9 +57,17 @@ export interface SubjectFacts {
   strPracticalType: string;
 }
 
-/** A notification or alert, placed `day` days from today at `time` ("hh:mm:ss AM"). */
+/** Where a notification or alert falls, counted from the day the stand-in starts. */
+export type NotePeriod = 'today' | 'week' | 'month' | 'earlier';
+
+/**
+ * A notification or alert at `time` ("hh:mm:ss AM") on a day of its period: today, another
+ * day of this week, a day of this month outside this week, or last month. `nth` picks
+ * among that period's days, nearest first.
+ */
 export interface DatedNote {
-  day: number;
+  period: NotePeriod;
+  nth: number;
   time: string;
   strTitle: string;
   strMessage: string;
@@ -131,6 +139,8 @@ export interface AccountData {
   week: [number, 'L' | 'P'][][];
   subjects: SubjectFacts[];
   classPosition: { strLat: string; strLon: string };
+  /** Whether the class status names a class running now (else none). */
+  hasClassNow: boolean;
   faculty: JsonObject[];
   batchmates: JsonObject[];
   incidents: JsonObject[];

@@ -20,7 +20,8 @@ export function clsHeader({ title, height = 61 }: { title: string; height?: numb
           style={{
             fontFamily: "'Montserrat', sans-serif",
             fontSize: 18,
-            color: '#fff',
+            // Black: white does not read on the light primary colour.
+            color: '#000',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

@@ -177,8 +177,8 @@ const NOT_READ = [
   '/Exception/InsertException',
 ];
 
-// the post-graduate sample has had one mess only, so its mess history is empty
-const NO_ROWS: Record<string, readonly string[]> = { pg: ['/API/Student/GetStudentMessHistory'] };
+// the post-graduate sample has had one mess only, so its mess history is empty, and has no family entries
+const NO_ROWS: Record<string, readonly string[]> = { pg: ['/API/Student/GetStudentMessHistory', '/API/StudentProfile/GetStudentFamilyInformation'] };
 
 /** The seed's reply for a path, written as the server writes it. */
 function serverText(account: string, path: string, body: JsonObject | undefined): string {

@@ -60,14 +60,14 @@ export const screens = {
   clsChangePasswordPageUI: screen<CaptionProps>('clsChangePasswordPageUI', () => import('./changepassword/ui/ChangePasswordPage')),
   UnderMaintenancePage: screen<object>('UnderMaintenancePage', () => import('./maintenance/UnderMaintenacePage')),
 
-  clsProfilePageUI: notBuilt<SizedCaptionProps>('clsProfilePageUI'),
-  clsNotificationPageUI: notBuilt<CaptionProps>('clsNotificationPageUI'),
-  clsAlertNotificationPage: notBuilt<SizedCaptionProps>('clsAlertNotificationPage'),
+  clsProfilePageUI: screen<SizedCaptionProps>('clsProfilePageUI', () => import('./profile/ui/ProfilePage')),
+  clsNotificationPageUI: screen<CaptionProps>('clsNotificationPageUI', () => import('./notifications/ui/NotificationPage')),
+  clsAlertNotificationPage: screen<SizedCaptionProps>('clsAlertNotificationPage', () => import('./alerts/ui/AlertNotificationPage')),
 
-  clsMarkAttendancePageUI: notBuilt<CaptionProps>('clsMarkAttendancePageUI'),
-  clsMyClassesPageUI: notBuilt<MenuCaptionProps>('clsMyClassesPageUI'),
-  clsMySubjectsPageUI: notBuilt<SizedCaptionProps>('clsMySubjectsPageUI'),
-  clssubjectAttendancePageUI: notBuilt<CaptionProps>('clssubjectAttendancePageUI'),
+  clsMarkAttendancePageUI: screen<CaptionProps>('clsMarkAttendancePageUI', () => import('./markAttendance/ui/clsMarkAttendancePageUI')),
+  clsMyClassesPageUI: screen<MenuCaptionProps>('clsMyClassesPageUI', () => import('./myclasses/ui/clsMyClassesPageUI')),
+  clsMySubjectsPageUI: screen<SizedCaptionProps>('clsMySubjectsPageUI', () => import('./subjects/ui/clsMySubjectsPageUI')),
+  clssubjectAttendancePageUI: screen<CaptionProps>('clssubjectAttendancePageUI', () => import('./subjectAttendance/ui/clssubjectAttendancePageUI')),
   clsMyAttendancePageUI: notBuilt<CaptionProps>('clsMyAttendancePageUI'),
   clsScheduleClassesPageUI: notBuilt<SizedCaptionProps>('clsScheduleClassesPageUI'),
 

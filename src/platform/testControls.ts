@@ -3,7 +3,7 @@ import { testPush, type PushMessage, type PermissionState } from './push';
 import { setTestVersion } from './packageInfo';
 import { browserNotifications, type LocalNotification } from './localNotifications';
 import { testSpeech } from './speech';
-import { navigation } from './navigation/NavigationService';
+import { navigation, type ScreenComponent } from './navigation/NavigationService';
 import { testNativeWeb } from './nativeWeb';
 import { testUrlLauncher } from './urlLauncher';
 import { activeWebView, type NavigationDecision, type WebResource } from './webView';
@@ -40,6 +40,8 @@ export interface KiroTestControls {
   cacheCounts(): Promise<Record<string, number>>;
   /** Replaces the stack with the maintenance screen, as a 501 of the screens that open it does. */
   openMaintenance(): Promise<void>;
+  /** Pushes a screen of the table with its arguments, as the dashboard's router does. */
+  openScreen(name: string, props?: object): Promise<void>;
   /** A navigation the shown web page starts (by a tap or by a script); null when no web page is shown. */
   webNavigate(url: string, userGesture: boolean): Promise<NavigationDecision | null>;
   /** The shown web page asks for resources; the ones granted. */
@@ -106,6 +108,12 @@ export function installTestControls(): void {
     async openMaintenance() {
       const { screens } = await import('../pages/screens');
       void navigation.replaceAll(screens.UnderMaintenancePage);
+    },
+    async openScreen(name, props = {}) {
+      const { screens } = await import('../pages/screens');
+      const screen = (screens as Record<string, ScreenComponent<object>>)[name];
+      if (!screen) throw new Error(`no screen ${name}`);
+      void navigation.push(screen, props);
     },
   };
 }

@@ -6,7 +6,10 @@ import { initClient, resetClientForTests } from '../network/requestFrame';
 import { testConnectivity } from '../platform/connectivity';
 import { resetTestPreferenceBackend } from '../platform/preferences';
 import { resetTestSecureBackend } from '../platform/secureStorage';
-import { control, startSim } from '../../sim/testing';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { DatabaseHelper } from '../database/database';
+import { useSqliteForTests } from '../platform/sqlite';
+import { control, signIn, startSim } from '../../sim/testing';
 import type { Sim } from '../../sim/server';
 
 export interface SimLogEntry {
@@ -60,3 +63,29 @@ export async function simLog(sim: Sim): Promise<SimLogEntry[]> {
 }
 
 export { control };
+
+/**
+ * One stand-in for a test file; before each test a fresh start signed in as the account:
+ * its token and renewal credentials stored, an empty cache, an empty request log.
+ */
+export function withSignedInStandIn(account = 'mbbs'): { readonly sim: Sim } {
+  const h = {} as { sim: Sim };
+  beforeAll(async () => {
+    h.sim = await startStandIn();
+  });
+  afterAll(async () => {
+    await h.sim.close();
+  });
+  beforeEach(async () => {
+    await freshStart(h.sim);
+    useSqliteForTests();
+    DatabaseHelper.resetForTests();
+    const who = h.sim.state.accounts.find((a) => a.key === account);
+    const prefs = clsSharedPrefernce.prefs;
+    prefs.setString('LOGIN_USER_TOKEN', await signIn(h.sim, account));
+    prefs.setString('TOKEN_REGENERATE_USERNAME', who?.userName ?? '');
+    prefs.setString('TOKEN_REGENERATE_PASSWORD', who?.password ?? '');
+    await control(h.sim, 'log/clear');
+  });
+  return h;
+}

@@ -1,11 +1,13 @@
 // The frame's headers and home bar, as the feature screens draw them.
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { APPBAR_COLOR, clsStylingWidgetConstants } from '../../constants/clsStylingWidgetConstants';
 import { clsHeader } from '../../constants/clsWidgetConstants';
 import { clsSharedPrefernce } from '../../localStorage/clsSharedPrefernce';
+import { useNavigation } from '../../platform/navigation';
 import { clsHomeButton } from '../dashboard/ui/clsHomeButton';
+import './frame.css';
 
 /** The app bar with the back arrow, the title, the course badge and the network icon. */
 export function getAppbar(title: string): ReactElement {
@@ -34,6 +36,16 @@ export function backBar(title: string, onBack: () => void, end?: ReactNode): Rea
   );
 }
 
+function PlainAppbar({ title }: { title: string }) {
+  const nav = useNavigation();
+  return backBar(title, () => nav.pop());
+}
+
+/** A flat light-blue bar with the back arrow and the title only. */
+export function plainAppbar(title: string): ReactElement {
+  return <PlainAppbar title={title} />;
+}
+
 /** The page header: the school's logo (no back arrow), the title and the red strip, `height` high in all. */
 export function pageHeader(title: string, height = 62): ReactElement {
   return <IonHeader className="ion-no-border">{clsHeader({ title, height })}</IonHeader>;
@@ -57,11 +69,30 @@ export interface FeaturePageProps {
 
 /** A feature screen's page: header, scrolling body and, where the screen has it, the home bar. */
 export function FeaturePage({ header, homeButton = false, children, className }: FeaturePageProps) {
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    // A body that scrolls takes the keyboard's focus, so it scrolls by keys too.
+    void content.current?.getScrollElement().then((el) => {
+      el.tabIndex = 0;
+    });
+  }, []);
   return (
     <IonPage>
       {header}
-      <IonContent className={className}>{children}</IonContent>
+      <IonContent ref={content} className={className}>
+        {children}
+      </IonContent>
       {homeButton && clsHomeButton()}
     </IonPage>
+  );
+}
+
+/** An empty list: the picture (100 by 100, drawn in black), a 30-point gap and the text. */
+export function NoRecords({ picture, text = 'No Records Found' }: { picture: string; text?: string }) {
+  return (
+    <div className="kiro-no-records">
+      <div className="kiro-no-records-picture" style={{ '--picture': `url("${picture}")` } as CSSProperties} aria-hidden="true" />
+      <p>{text}</p>
+    </div>
   );
 }

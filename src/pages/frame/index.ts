@@ -18,7 +18,7 @@
 // always ends in Sucess or Error. User events go through `send` (one renewal each); a retry
 // after a renewal does not. Several policies may follow one controller, one per family of states.
 export { InitialState, LoadingState, SucessState, ErrorState, type PolicyStates } from './states';
-export { runRequest, dataList, EXCEPTION_STATUS, FIRST_EVENT_CODE, SECOND_EVENT_CODE, SUCCESS_STATUS, type ExceptionForm, type RequestSteps } from './request';
+export { runRequest, recordsOf, EXCEPTION_STATUS, FIRST_EVENT_CODE, SECOND_EVENT_CODE, SUCCESS_STATUS, type ExceptionForm, type RequestSteps } from './request';
 export {
   renewAndReport,
   snackbarPolicy,
@@ -31,4 +31,4 @@ export {
 export { useFeatureScreen, type FeatureScreen, type FeatureScreenOptions, type Opening, type Send } from './useFeatureScreen';
 export { useConnectivityListener } from './connectivity';
 export { useLandscapeGuard, type LandscapeGuard } from './landscape';
-export { backBar, FeaturePage, getAppbar, pageHeader, photoHeader, type FeaturePageProps } from './chrome';
+export { backBar, FeaturePage, NoRecords, getAppbar, pageHeader, photoHeader, plainAppbar, type FeaturePageProps } from './chrome';

@@ -1,15 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clsCommonWidget } from '../../constants/clsCommonWidget';
-import { clsSharedPrefernce } from '../../localStorage/clsSharedPrefernce';
 import { HostelDataModel } from '../../modals/HostelDataModel';
 import { ApiPaths } from '../../network/apiPaths';
 import { clsApiCallMethods, EXCEPTION_PATH, LOGIN_PATH } from '../../network/clsApiCallMethods';
 import { testConnectivity } from '../../platform/connectivity';
 import { navigation } from '../../platform/navigation';
 import { PageController } from '../../platform/state';
-import { control, freshStart, simLog, startStandIn } from '../../testing/appUnderTest';
-import { signIn } from '../../../sim/testing';
-import type { Sim } from '../../../sim/server';
+import { control, simLog, withSignedInStandIn } from '../../testing/appUnderTest';
 import {
   ErrorState,
   InitialState,
@@ -61,25 +58,13 @@ const policies: Record<string, (c: onProbe_Blc) => Policy> = {
   'snackbar with loader': () => snackbarPolicyWithLoader({ states }),
 };
 
-let sim: Sim;
+const h = withSignedInStandIn();
 let ctrl: onProbe_Blc;
 let session: FrameSession<onProbe_Evt> | undefined;
 let seen: string[];
 let calls: string[];
 
-beforeAll(async () => {
-  sim = await startStandIn();
-});
-afterAll(async () => {
-  await sim.close();
-});
-beforeEach(async () => {
-  await freshStart(sim);
-  const prefs = clsSharedPrefernce.prefs;
-  prefs.setString('LOGIN_USER_TOKEN', await signIn(sim, 'mbbs'));
-  prefs.setString('TOKEN_REGENERATE_USERNAME', '20231001');
-  prefs.setString('TOKEN_REGENERATE_PASSWORD', 'Kiro@2026');
-  await control(sim, 'log/clear');
+beforeEach(() => {
   ctrl = new onProbe_Blc();
   seen = [];
   calls = [];
@@ -106,14 +91,14 @@ function open(policy: keyof typeof policies, exceptions: ExceptionForm = 'error-
   return s.send(new onProbe_Evt());
 }
 
-const posted = async () => (await simLog(sim)).filter((e) => e.method === 'POST').map((e) => e.path);
+const posted = async () => (await simLog(h.sim)).filter((e) => e.method === 'POST').map((e) => e.path);
 
 type Setup = () => Promise<unknown>;
 const none: Setup = async () => undefined;
 const answer = (...envelopes: number[]): Setup => async () => {
-  for (const envelope of envelopes) await control(sim, 'next-status', { path: PATH, envelope, message: `status ${envelope}` });
+  for (const envelope of envelopes) await control(h.sim, 'next-status', { path: PATH, envelope, message: `status ${envelope}` });
 };
-const malformed: Setup = () => control(sim, 'malformed', { path: PATH });
+const malformed: Setup = () => control(h.sim, 'malformed', { path: PATH });
 const offline: Setup = async () => testConnectivity.set('none');
 
 const ok = ['onProbeLoading', 'onProbeSucess'];
@@ -148,10 +133,10 @@ describe('policy × status', () => {
 
   it('a renewal that fails is reported with its own status and message under the screen\'s names', async () => {
     await answer(111)();
-    await control(sim, 'next-status', { path: LOGIN_PATH, envelope: 500, message: 'renewal broke' });
+    await control(h.sim, 'next-status', { path: LOGIN_PATH, envelope: 500, message: 'renewal broke' });
     await open('renew-and-report');
     await vi.waitFor(async () => expect(await posted()).toEqual([PATH, LOGIN_PATH, EXCEPTION_PATH]));
-    const report = (await simLog(sim)).find((e) => e.path === EXCEPTION_PATH);
+    const report = (await simLog(h.sim)).find((e) => e.path === EXCEPTION_PATH);
     expect(report?.body).toMatchObject({ strException: 'renewal broke', strMethodName: PATH, strBlockName: 'onProbe_Blc' });
     expect(seen).toEqual(failed);
   });
@@ -173,7 +158,7 @@ describe('policy × status', () => {
   });
 
   it('an opening while the controller is still loading shows its loader all the same', async () => {
-    await control(sim, 'delay', { path: PATH, ms: 300 });
+    await control(h.sim, 'delay', { path: PATH, ms: 300 });
     const pending = ctrl.add(new onProbe_Evt());
     void open('renew-and-report');
     expect(calls).toEqual(['show']);

@@ -1,5 +1,7 @@
 // One operation of a page controller: Loading, the call, then Sucess or Error, always.
 import type { CommonResponseModel } from '../../modals/CommonResponseModel';
+import type { JsonObject, JsonValue } from '../../modals/json';
+import { listFromData } from '../../modals/recordKit';
 import type { Emit } from '../../platform/state';
 import type { ErrorState, LoadingState, SucessState } from './states';
 
@@ -18,8 +20,8 @@ export type ExceptionForm = 'error-state' | 'silent';
 export interface RequestSteps<S> {
   loading: () => S & LoadingState;
   call: () => Promise<CommonResponseModel>;
-  /** Status 200: store the reply in the controller's fields and give the Sucess state. */
-  read: (reply: CommonResponseModel) => S & SucessState;
+  /** Status 200: store the reply in the controller's fields (and the cache, awaited) and give the Sucess state, or an Error. */
+  read: (reply: CommonResponseModel) => (S & (SucessState | ErrorState)) | Promise<S & (SucessState | ErrorState)>;
   /** Any other status, or a caught failure (status 1000). */
   error: (message: string, status: number, silent: boolean) => S & ErrorState;
   exceptions: ExceptionForm;
@@ -33,17 +35,14 @@ export async function runRequest<S>(emit: Emit<S>, steps: RequestSteps<S>): Prom
   emit(steps.loading());
   try {
     const reply = await steps.call();
-    if (reply.statusCode === SUCCESS_STATUS) emit(steps.read(reply));
+    if (reply.statusCode === SUCCESS_STATUS) emit(await steps.read(reply));
     else emit(steps.error(reply.message, reply.statusCode ?? 0, false));
   } catch (e) {
     emit(steps.error(e instanceof Error ? e.message : String(e), EXCEPTION_STATUS, steps.exceptions === 'silent'));
   }
 }
 
-/** The elements of a reply's `data` that is a list; null counts as none, anything else is a broken reply. */
-export function dataList(reply: CommonResponseModel): unknown[] {
-  const data: unknown = reply.data;
-  if (data === null || data === undefined || data === '') return [];
-  if (!Array.isArray(data)) throw new TypeError('The reply\'s data is not a list');
-  return data;
+/** The records of a reply's list; null or "" count as none, a data that is no list of objects throws. */
+export function recordsOf<T>(data: JsonValue, x: { fromJson(o: JsonObject): T }): T[] {
+  return data === null || data === '' ? [] : listFromData(data, x);
 }

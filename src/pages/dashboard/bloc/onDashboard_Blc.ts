@@ -12,6 +12,7 @@ import { ProfileDataModel } from '../../../modals/ProfileDataModel';
 import { checkInt, checkObject, recordFromData } from '../../../modals/recordKit';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { PageController, type Emit } from '../../../platform/state';
+import { downloadStudentPictures, keepStudentPictures } from '../../studentPictures';
 import { clsMenuModel, clsSubMenuModel, menuGroupsFromData } from './clsMenuModel';
 import { E_ONDASHBOARDEVENTS, onDashboard_Evt } from './onDashboard_Evt';
 import {
@@ -50,12 +51,6 @@ function countOf(data: JsonValue, key: string): number {
 // Writes that nobody waits for still must not fail unheard.
 function quietly(write: Promise<unknown>): void {
   write.catch((e: unknown) => console.warn('Cache write failed:', e instanceof Error ? e.message : e));
-}
-
-/** The picture at the server path as base64 text, or "" when none came. */
-async function picture(path: string): Promise<string> {
-  if (path === '') return '';
-  return (await clsApiCallMethods.networkImageToBase64(path)) ?? '';
 }
 
 type StateClass = new () => onDashboard_Ste;
@@ -136,22 +131,13 @@ export class onDashboard_Blc extends PageController<onDashboard_Evt, onDashboard
     const fetch = () => clsApiCallMethods.GetStudentByStudentId(STUDENT_ZERO);
     return this.request(emit, [onProfileLoading, onProfileSucess, onProfileError], fetch, async (reply) => {
       const student = recordFromData<ProfileDataModel>(reply.data, ProfileDataModel);
-      // One after another, as the record names them.
-      const photo = await picture(student.strStudentProfilePicture);
-      const qr = await picture(student.strQrCodeImagePath);
-      const barcode = await picture(student.strBarCodeImagePath);
+      const pictures = await downloadStudentPictures(student);
       if (this.dropped) return;
-      student.strStudentProfilePicture = photo;
-      student.strQrCodeImagePath = qr;
-      student.strBarCodeImagePath = barcode;
+      keepStudentPictures(student, pictures);
       this.objStudent = student;
-      this.bolPhotoLoaded = photo !== '';
-      this.bolQrCodeLoaded = qr !== '';
-      const prefs = clsSharedPrefernce.prefs;
-      prefs.setString('SEMESTER_INTID', student.strSemester);
-      prefs.setString('PROFILE_PHOTO', photo);
-      prefs.setString('PROFILE_QRCODE', qr);
-      prefs.setString('PROFILE_BARCODE', barcode);
+      this.bolPhotoLoaded = pictures.photo !== '';
+      this.bolQrCodeLoaded = pictures.qr !== '';
+      clsSharedPrefernce.prefs.setString('SEMESTER_INTID', student.strSemester);
       // Emptied and given the one row in one go, so overlapping fetches never leave two rows.
       quietly(clsStudentTable.refill([student]));
     });

@@ -7,7 +7,7 @@ import { clsStudentTable } from '../../../database/profilepage/clsStudentTable';
 import type { clsReceiptFeeModel } from '../../../modals/ledgero/clsReceiptFeeModel';
 import { ProfileDataModel } from '../../../modals/ProfileDataModel';
 import { navigation } from '../../../platform/navigation';
-import { backBar, FeaturePage } from '../../frame';
+import { FeaturePage, plainAppbar } from '../../frame';
 import { screens, type CaptionProps } from '../../screens';
 import { FeeData, formatAmount, receiptAddress, runFeeSequence } from '../feeSequence';
 import './finance.css';
@@ -48,7 +48,7 @@ export default function LedgeroFinancePage({ strName }: CaptionProps) {
     });
 
   return (
-    <FeaturePage header={backBar('Finance', () => navigation.pop())} className="kiro-finance">
+    <FeaturePage header={plainAppbar('Finance')} className="kiro-finance">
       <section aria-label="Outstanding Fee(s)">
         {S.Feeheading('Outstanding Fee(s)')}
         {S.headingfield3ItemPayment('bold', 'Particulars', 'Currency', 'Amount')}

@@ -1,0 +1,198 @@
+// The profile, the notifications and the alerts, as a student uses them.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from './a11y';
+import { screenshot, withStandIn } from './harness';
+import { backKey, clearLog, dashboardScreen, goOffline, goOnline, LOGIN_PATH, MBBS, newPhone, PG, requests, signIn, signInScreen, start, type Phone } from './road';
+
+const h = withStandIn();
+
+const SECTION_PATHS = [
+  '/API/Student/GetStudentByStudentId',
+  '/API/Student/GetStudentPassportByStudentId',
+  '/API/Student/GetStudentVisaByStudentId',
+  '/API/Student/GetStudentCampusByStudentId',
+  '/API/Student/GetStudentHostelByStudentId',
+  '/API/Student/GetStudentMessByStudentId',
+  '/API/StudentProfile/GetStudentQualificationInformation',
+  '/API/StudentProfile/GetStudentFamilyInformation',
+];
+const NOTIFICATIONS = '/API/broadcast/GetStudentNotificationByStudentId';
+const ALERTS = '/API/broadcast/GetStudentAlertsByStudentId';
+
+type Opened = 'My Profile' | 'Notifications' | 'Alerts';
+
+/** The screen on top. */
+const shown = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** Opens a screen from its dashboard tile; its app bar bears the tile's caption. */
+async function open(page: Page, tile: Opened): Promise<Locator> {
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  const screen = shown(page);
+  await screen.locator('ion-title', { hasText: tile }).waitFor();
+  return screen;
+}
+
+async function signedIn(): Promise<Phone> {
+  const phone = await newPhone(h);
+  await start(phone);
+  await signIn(phone.page, MBBS);
+  await clearLog(h);
+  return phone;
+}
+
+async function backToDashboard(page: Page): Promise<void> {
+  await backKey(page);
+  await dashboardScreen(page).waitFor();
+}
+
+const sectionRequests = async () => (await Promise.all(SECTION_PATHS.map((p) => requests(h, p)))).flat();
+const texts = (l: Locator) => l.allInnerTexts();
+
+test('the profile shows every section, then opens from the cache, also offline', async () => {
+  const phone = await signedIn();
+  const { page } = phone;
+  let profile = await open(page, 'My Profile');
+  await profile.getByText('Meera Raghavan', { exact: true }).waitFor();
+  await profile.getByText('Medical Entrance Test').waitFor();
+  await profile.getByText('Local Guardian').waitFor();
+  await profile.getByRole('button', { name: 'Scan QR Code' }).waitFor();
+  await profile.getByRole('button', { name: 'Scan Bar Code' }).waitFor();
+  await screenshot(page, 'profile-top');
+  await expectAccessible(page, 'profile');
+  // the dashboard has cached the student record and the campus already
+  for (const path of SECTION_PATHS.slice(1)) if (!path.includes('Campus')) assert.equal((await requests(h, path)).length, 1, path);
+
+  // Family rows: "Name" over the member, "Guardian" over the guardian text.
+  const family = profile.locator('section', { has: page.getByRole('heading', { name: 'Family Information' }) });
+  assert.deepEqual((await texts(family.locator(':scope > div > div'))).slice(0, 2), ['Name\nGuardian', 'Suresh Raghavan\nFather']);
+  await profile.getByRole('heading', { name: 'Visa Details' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'profile-sections');
+  assert.equal(await profile.getByText('null').count(), 0);
+
+  // The QR code opens in the picture dialog.
+  await profile.getByRole('button', { name: 'Scan QR Code' }).click();
+  await page.locator('.kiro-picture-dialog img').first().waitFor();
+  await expectAccessible(page, 'profile with the QR code dialog');
+  await backKey(page);
+  await page.locator('.kiro-picture-dialog').waitFor({ state: 'detached' });
+
+  await backToDashboard(page);
+  await clearLog(h);
+  profile = await open(page, 'My Profile');
+  await profile.getByText('Arvind Iyer').waitFor();
+  await backToDashboard(page);
+  await goOffline(phone);
+  profile = await open(page, 'My Profile');
+  await profile.getByText('Tamsford Main Campus').first().waitFor();
+  await profile.getByText('Girls\' Hostel - Block A').first().waitFor();
+  await goOnline(phone);
+  assert.deepEqual(await sectionRequests(), [], 'the second and the offline opening come from the cache');
+
+  await profile.getByRole('button', { name: 'Home' }).click();
+  await dashboardScreen(page).waitFor();
+  assert.deepEqual(phone.errors, []);
+});
+
+test('notifications: numbered in reply order, asked for at every opening, one renewal for an expired token', async () => {
+  const phone = await signedIn();
+  const { page } = phone;
+  let screen = await open(page, 'Notifications');
+  await screen.getByText('Total Notifications:').waitFor();
+  assert.equal(await screen.locator('.kiro-note-total').innerText(), 'Total Notifications: 7');
+  const cards = screen.locator('.kiro-notification-card');
+  assert.equal(await cards.count(), 7);
+  assert.match(await cards.first().innerText(), /^1\nDate: \d\d\/\d\d\/\d{4} 07:30:00 AM\nTitle: Ward round moved\nMessage: Tomorrow/);
+  assert.match(await cards.nth(6).innerText(), /^7\n.*\nTitle: Holiday\n/);
+  await screenshot(page, 'notifications');
+  await expectAccessible(page, 'notifications');
+  await backToDashboard(page);
+
+  // An expired token: one silent sign-in, one more request, the list.
+  await h.control('expire-token');
+  await clearLog(h);
+  screen = await open(page, 'Notifications');
+  await screen.locator('.kiro-notification-card').nth(6).waitFor();
+  assert.equal((await requests(h, NOTIFICATIONS)).length, 2);
+  assert.equal((await requests(h, LOGIN_PATH)).length, 1);
+  await backToDashboard(page);
+
+  // An empty list.
+  await h.control('next-status', { path: NOTIFICATIONS, status: 200, body: { statusCode: 200, message: 'Success', data: { strFromDate: '', strToDate: '', lstNotifications: [] } } });
+  screen = await open(page, 'Notifications');
+  await screen.getByText('No Notification').waitFor();
+  assert.equal(await screen.getByText('Total Notifications:').count(), 0);
+  await screenshot(page, 'notifications-empty');
+  await expectAccessible(page, 'notifications without any');
+  assert.deepEqual(phone.errors, []);
+});
+
+test('alerts: the periods by calendar day, week and month; the choice and the cache outlive the screen', async () => {
+  const phone = await signedIn();
+  const { page } = phone;
+  let screen = await open(page, 'Alerts');
+  const titles = async () => (await screen.locator('.kiro-alert-card .kiro-note-line:nth-child(2)').allInnerTexts()).map((t) => t.replace('Title: ', ''));
+  const choose = async (period: 'Today' | 'Week' | 'Month') => {
+    await screen.getByRole('button', { name: period }).click();
+    await screen.locator('.kiro-period-choice[aria-pressed="true"]', { hasText: period }).waitFor();
+    // the highlight moves over 700 ms
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  };
+  await screen.locator('.kiro-alert-card').first().waitFor();
+  assert.equal(await screen.locator('.kiro-period-choice[aria-pressed="true"]').innerText(), 'Today');
+  // midnight today and later today
+  assert.deepEqual(await titles(), ['Attendance', 'Hostel curfew']);
+  await screenshot(page, 'alerts-today');
+  await choose('Week');
+  assert.deepEqual(await titles(), ['Attendance', 'Hostel curfew', 'Help desk', 'Library overdue']);
+  await choose('Month');
+  // last month's alert is in no period
+  assert.deepEqual(await titles(), ['Attendance', 'Hostel curfew', 'Help desk', 'Library overdue', 'Visa']);
+  await screenshot(page, 'alerts-month');
+  await expectAccessible(page, 'alerts');
+  assert.equal((await requests(h, ALERTS)).length, 1);
+
+  await backToDashboard(page);
+  screen = await open(page, 'Alerts');
+  await screen.locator('.kiro-alert-card').nth(4).waitFor();
+  await backToDashboard(page);
+  await goOffline(phone);
+  screen = await open(page, 'Alerts');
+  await screen.locator('.kiro-period-choice[aria-pressed="true"]', { hasText: 'Month' }).waitFor();
+  assert.equal((await titles()).length, 5);
+  await goOnline(phone);
+  assert.equal((await requests(h, ALERTS)).length, 1, 'opened from the cache, online and offline');
+  await screen.getByRole('button', { name: 'Home' }).click();
+  await dashboardScreen(page).waitFor();
+  assert.deepEqual(phone.errors, []);
+});
+
+test('after "Exit" and another student\'s sign-in nothing of the first student shows, online or offline', async () => {
+  const phone = await signedIn();
+  const { page } = phone;
+  let screen = await open(page, 'Notifications');
+  await screen.getByText('Ward round moved').waitFor();
+  await backToDashboard(page);
+  screen = await open(page, 'My Profile');
+  await screen.getByText('Meera Raghavan', { exact: true }).waitFor();
+  await backToDashboard(page);
+
+  await page.getByRole('button', { name: 'Exit', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await signInScreen(page).waitFor();
+  await signIn(page, PG, { course: 'PG' });
+  screen = await open(page, 'My Profile');
+  await screen.getByText('Daniel Chukwuemeka Okafor', { exact: true }).waitFor();
+  await screen.getByText('No Family Details').waitFor();
+  assert.equal(await screen.getByText('Meera').count(), 0);
+  await backToDashboard(page);
+
+  // The notifications request fails offline: the list stays the new student's, empty.
+  await goOffline(phone);
+  screen = await open(page, 'Notifications');
+  await screen.getByText('No Notification').waitFor();
+  assert.equal(await screen.getByText('Ward round moved').count(), 0);
+  await goOnline(phone);
+  assert.deepEqual(phone.errors, []);
+});

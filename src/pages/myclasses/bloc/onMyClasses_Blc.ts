@@ -1,0 +1,28 @@
+// The student's current classes, asked for once per opening.
+import { ClassesDataModel } from '../../../modals/ClassesDataModel';
+import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
+import { PageController } from '../../../platform/state';
+import { FIRST_EVENT_CODE, recordsOf, runRequest } from '../../frame';
+import { onMyClasses_Evt } from './onMyClasses_Evt';
+import { OnProfileInitial, onMyClassesError, onMyClassesLoading, onMyClassesSucess, type onMyClasses_Ste } from './onMyClasses_Ste';
+
+export class onMyClasses_Blc extends PageController<onMyClasses_Evt, onMyClasses_Ste> {
+  lstClasses: ClassesDataModel[] = [];
+
+  constructor() {
+    super(new OnProfileInitial());
+    this.on(onMyClasses_Evt, (_event, emit) =>
+      runRequest(emit, {
+        loading: () => new onMyClassesLoading(),
+        call: () => clsApiCallMethods.GetTodayMyClasses({ '': '' }),
+        read: (reply) => {
+          // Every reply replaces the list, so classes that have ended (an empty reply) go.
+          this.lstClasses = recordsOf<ClassesDataModel>(reply.data, ClassesDataModel);
+          return new onMyClassesSucess(reply.message, FIRST_EVENT_CODE);
+        },
+        error: (message, status, silent) => new onMyClassesError(message, FIRST_EVENT_CODE, status, silent),
+        exceptions: 'silent',
+      }),
+    );
+  }
+}

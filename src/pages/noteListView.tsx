@@ -1,0 +1,33 @@
+// What the notifications and alerts screens draw alike: the band with the photo and QR
+// header, the empty-list block and the label-and-value lines of a card.
+import type { ReactNode } from 'react';
+import { photoHeader } from './frame';
+import './noteList.css';
+
+/** The 150-high band holding the stored photo and QR code, and what a screen puts below them. */
+export function NoteBand({ children }: { children?: ReactNode }) {
+  return (
+    <div className="kiro-note-band">
+      {photoHeader()}
+      {children}
+    </div>
+  );
+}
+
+export function NoNotes({ text }: { text: string }) {
+  return (
+    <div className="kiro-note-none">
+      {/* Our bell is drawn on a disc, so a plain black tint would leave a black disc: it is darkened instead. */}
+      <img src="assets/gif/alert.gif" alt="" width={140} height={140} style={{ filter: 'grayscale(1) brightness(0.45)' }} />
+      <div className="kiro-note-none-text">{text}</div>
+    </div>
+  );
+}
+
+export function NoteLine({ label, value, className }: { label: string; value: string | null; className?: string }) {
+  return (
+    <div className={className ? `kiro-note-line ${className}` : 'kiro-note-line'}>
+      <b>{label}</b> <span>{value ?? ''}</span>
+    </div>
+  );
+}
