@@ -54,6 +54,8 @@ export function OverlayHost() {
         header={alert?.title}
         message={alert?.message}
         cssClass={alert?.className}
+        // A dialog without a title is named by its message.
+        htmlAttributes={alert && alert.title === '' ? { 'aria-label': alert.message } : undefined}
         backdropDismiss={alert?.dismissible ?? false}
         keyboardClose={false}
         buttons={(alert?.buttons ?? []).map((b) => ({ text: b.text, handler: () => (b.onTap(), false) }))}
