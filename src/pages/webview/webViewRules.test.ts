@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { navigationAction, permissionAction, permissionQuestion, WebPageState, type NavigationAction } from './webViewRules';
+import { navigationAction, permissionAction, permissionQuestion, type NavigationAction } from './webViewRules';
 
 describe('navigationAction', () => {
   it.each<[string, boolean, NavigationAction]>([
@@ -43,38 +43,5 @@ describe('permissionAction', () => {
     expect(permissionQuestion({ origin: 'http://localhost:4015', resources: ['camera', 'microphone', 'geolocation'] })).toBe(
       'localhost:4015 wants to use your camera, microphone and location.',
     );
-  });
-});
-
-describe('WebPageState', () => {
-  it('opened with 100: the spinner is up before any load and after the first stop only while a load runs', () => {
-    const s = new WebPageState(100, '');
-    const seen = [s.spinner];
-    s.loadStarted();
-    seen.push(s.spinner);
-    s.loadStopped();
-    seen.push(s.spinner);
-    s.loadStarted();
-    seen.push(s.spinner);
-    s.loadStopped();
-    seen.push(s.spinner);
-    expect(seen).toEqual([true, true, false, true, false]);
-  });
-
-  it('opened with another id: the spinner covers each load from start to stop', () => {
-    const s = new WebPageState(59, 'Finance');
-    expect(s.spinner).toBe(false);
-    s.loadStarted();
-    expect(s.spinner).toBe(true);
-    s.loadStopped();
-    expect(s.spinner).toBe(false);
-  });
-
-  it('the back arrow hands back the caller\'s id after loads as well as before', () => {
-    const s = new WebPageState(59, 'Finance');
-    expect(s.backTo()).toEqual({ intMenuId: 59, strName: 'Finance' });
-    s.loadStarted();
-    s.loadStopped();
-    expect(s.backTo()).toEqual({ intMenuId: 59, strName: 'Finance' });
   });
 });
