@@ -68,6 +68,14 @@ describe('the mandatory flow', () => {
     expect((await simLog(sim)).filter((e) => e.path === LOGIN)).toHaveLength(1);
   });
 
+  it('a failing completed list does not let the student out', async () => {
+    const list = new SurveyList(false);
+    expect(await list.load()).toBe('shown');
+    await control(sim, 'next-status', { path: '/API/QualityAnalysis/GetCompletedSurveyByStudentId', status: 500 });
+    expect(await list.select('completed')).toBe('failed');
+    expect(list.canLeave).toBe(false);
+  });
+
   it('from the menu an empty pending list keeps the screen', async () => {
     await answerAll();
     expect(await new SurveyList(true).load()).toBe('shown');

@@ -27,6 +27,8 @@ export class SurveyList {
   /** The message of the last failed load of the shown tab; null after a good one. */
   failure: string | null = null;
   private latest = 0;
+  /** The last pending load failed: nobody can tell whether anything is pending. */
+  private pendingUnknown = false;
 
   constructor(
     readonly isFromMenu: boolean,
@@ -38,7 +40,7 @@ export class SurveyList {
    * while the pending list cannot be had, so that a failing server never holds anyone.
    */
   get canLeave(): boolean {
-    return this.isFromMenu || this.failure !== null;
+    return this.isFromMenu || this.pendingUnknown;
   }
 
   select(tab: SurveyTab): Promise<LoadOutcome> {
@@ -61,6 +63,7 @@ export class SurveyList {
       message = e instanceof Error ? e.message : String(e);
     }
     if (mine !== this.latest || tab !== this.tab) return 'dropped';
+    if (tab === 'pending') this.pendingUnknown = surveys === null;
     if (surveys === null) {
       this.failure = message || 'The surveys could not be loaded';
       return 'failed';
