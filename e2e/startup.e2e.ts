@@ -6,7 +6,6 @@ import { screenshot, withStandIn } from './harness';
 import { TEST_PORTS } from './ports';
 import {
   backKey,
-  cacheCounts,
   dashboardScreen,
   goOffline,
   goOnline,
@@ -116,9 +115,12 @@ test('a mandatory update to another version signs the student out, empties the c
   const { page, context } = phone;
   await start(phone);
   await signIn(page, MBBS, { remember: true });
-  await page.evaluate(() => window.__kiro!.fillCache());
-  // The dashboard may have stored its own rows as well.
-  assert.ok(Object.values(await cacheCounts(page)).every((n) => n >= 1));
+  // The dashboard's change feed may still be emptying tables: fill until every table holds a
+  // row (the dashboard may have stored its own rows as well).
+  await page.waitForFunction(async () => {
+    await window.__kiro!.fillCache();
+    return Object.values(await window.__kiro!.cacheCounts()).every((n) => n >= 1);
+  });
 
   const storeId = 'com.kiro.students&next=https://elsewhere.example/';
   await h.control('version', { fields: { boolIsUpdateMandatory: true, strVersion: '2.0.0', strURL: storeId } });

@@ -9,6 +9,7 @@ import { ControllerRegistryProvider, globalRegistry } from './platform/state';
 import { SplashPage } from './pages/SplashPage';
 import { LocalizationController, useLanguageCode } from './translation/LocalizationController';
 import type { Locale } from './translation/clsLocalizationService';
+import { loadShellLocale, localeTag, shellLocale } from './translation/localization';
 
 let localizationController: LocalizationController | undefined;
 
@@ -18,13 +19,15 @@ export function getLocalizationController(): LocalizationController {
   return localizationController;
 }
 
-function Shell({ controller, locale }: { controller: LocalizationController; locale: Locale }) {
+function Shell({ controller }: { controller: LocalizationController }) {
   const code = useLanguageCode(controller);
-  const lang = code !== '' ? code : `${locale.languageCode}${locale.countryCode ? '-' + locale.countryCode : ''}`;
   useEffect(() => {
+    // While the code is "" the device's locale is resolved against the shell's own locales.
+    const locale = shellLocale(code);
     document.title = 'KIRO Students';
-    document.documentElement.lang = lang;
-  }, [lang]);
+    document.documentElement.lang = localeTag(locale);
+    loadShellLocale(locale);
+  }, [code]);
   const [home] = useState(() => createElement(SplashPage));
   return (
     <IonApp>
@@ -34,7 +37,8 @@ function Shell({ controller, locale }: { controller: LocalizationController; loc
   );
 }
 
-export function MyApp({ locale }: { locale: Locale }) {
+/** `locale` is the localization layer's own answer (en-US or en-GB); the shell resolves its own. */
+export function MyApp(_props: { locale?: Locale }) {
   const [controller] = useState(getLocalizationController);
   registerControllers(globalRegistry);
   useEffect(() => {
@@ -43,7 +47,7 @@ export function MyApp({ locale }: { locale: Locale }) {
   });
   return (
     <ControllerRegistryProvider registry={globalRegistry}>
-      <Shell controller={controller} locale={locale} />
+      <Shell controller={controller} />
     </ControllerRegistryProvider>
   );
 }

@@ -1,7 +1,7 @@
 // Draws the overlays above every screen.
 import { IonAlert, IonToast } from '@ionic/react';
-import { useRef, useState } from 'react';
-import { useOverlays } from './overlayStore';
+import { useEffect, useRef, useState } from 'react';
+import { overlayState, setOverlay, useOverlays, type SnackBar } from './overlayStore';
 import { clsCommonWidget } from './clsCommonWidget';
 import { useDialogFocus } from './keyboard';
 import './overlays.css';
@@ -25,6 +25,41 @@ function PictureDialog({ base64, onClose }: { base64: string; onClose: () => voi
   );
 }
 
+/**
+ * The snack bar. It has no swipe gesture; should it still close by itself, the store is
+ * told, or the next message would wait for a toast that is no longer there.
+ */
+function SnackBarToast({ snack }: { snack: SnackBar | null }) {
+  // The message on screen while the toast is up, and the one it closed with.
+  const shown = useRef<number | null>(null);
+  const leaving = useRef<number | null>(null);
+  useEffect(() => {
+    if (shown.current !== null && snack) shown.current = snack.id;
+  }, [snack]);
+  return (
+    <IonToast
+      isOpen={snack !== null}
+      position="top"
+      header={snack?.title}
+      message={snack?.message}
+      cssClass="kiro-snackbar"
+      onDidPresent={() => {
+        shown.current = overlayState().snack?.id ?? null;
+      }}
+      onWillDismiss={() => {
+        leaving.current = shown.current;
+        shown.current = null;
+      }}
+      onDidDismiss={() => {
+        const closed = leaving.current;
+        leaving.current = null;
+        // Only the message it closed with; a newer one presents on its own.
+        if (closed !== null && overlayState().snack?.id === closed) setOverlay({ snack: null });
+      }}
+    />
+  );
+}
+
 function Loader() {
   const barrier = useRef<HTMLDivElement>(null);
   // Nothing behind it is reached while it is up, by touch or by keyboard; nothing closes it.
@@ -37,18 +72,12 @@ function Loader() {
 }
 
 export function OverlayHost() {
-  const { loader, snack, alert, picture } = useOverlays();
+  const { loader, busy, snack, alert, picture } = useOverlays();
   return (
     <>
       {loader && <Loader />}
-      <IonToast
-        isOpen={snack !== null}
-        position="top"
-        header={snack?.title}
-        message={snack?.message}
-        cssClass="kiro-snackbar"
-        swipeGesture="vertical"
-      />
+      {busy && !loader && <div className="kiro-tap-shield" data-testid="tap-shield" />}
+      <SnackBarToast snack={snack} />
       <IonAlert
         isOpen={alert !== null}
         header={alert?.title}

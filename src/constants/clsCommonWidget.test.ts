@@ -66,6 +66,51 @@ describe('modal loader', () => {
   });
 });
 
+describe('the loader belongs to the route that showed it', () => {
+  const topKey = () => navigation.routes().at(-1)!.key;
+
+  it.each([
+    ['before the connectivity test ends', false],
+    ['once it is shown', true],
+  ])('its route leaving %s closes it and frees taps and the back key', async (_when, shownFirst) => {
+    navigation.pushDirect(createElement('p'));
+    clsCommonWidget.ShowLoader();
+    expect(clsCommonWidget.isBusy()).toBe(true);
+    expect(overlayState().busy).toBe(true);
+    if (shownFirst) await flush();
+    expect(overlayState().loader).toBe(shownFirst);
+    navigation.pop();
+    await flush();
+    expect([overlayState().loader, overlayState().busy, clsCommonWidget.isBusy()]).toEqual([false, false, false]);
+    // The back key pops again rather than being held by a loader nobody owns.
+    navigation.pushDirect(createElement('p'));
+    expect(navigation.handleBackKey()).toBe(true);
+    expect(navigation.routes()).toHaveLength(1);
+  });
+
+  it('a route pushed above it leaves it up; a route already gone gets none', async () => {
+    clsCommonWidget.ShowLoader();
+    navigation.pushDirect(createElement('p'));
+    await flush();
+    expect(overlayState().loader).toBe(true);
+    clsCommonWidget.CancelLoader();
+    const gone = topKey();
+    navigation.pop();
+    clsCommonWidget.ShowLoader(gone);
+    await flush();
+    expect([overlayState().loader, clsCommonWidget.isBusy()]).toEqual([false, false]);
+  });
+
+  it('offline: no loader, but taps wait for the request until its cancel', async () => {
+    testConnectivity.set('none');
+    clsCommonWidget.ShowLoader();
+    await flush();
+    expect([overlayState().loader, clsCommonWidget.isBusy()]).toEqual([false, true]);
+    clsCommonWidget.CancelLoader();
+    expect(clsCommonWidget.isBusy()).toBe(false);
+  });
+});
+
 describe('snack bar and exit dialog', () => {
   it.each([
     [true, 'Required'],

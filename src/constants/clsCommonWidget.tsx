@@ -17,6 +17,10 @@ export interface SelectedMenuHolder {
 let loaderShown = false;
 let pendingShow: number | null = null;
 let releaseBack: (() => void) | null = null;
+// The route whose request the loader stands for; it closes when that route goes.
+let loaderOwner: string | null = null;
+// Taps wait from the ShowLoader on, not only once the loader is drawn.
+let tapsHeld = false;
 let snackTimer: ReturnType<typeof setTimeout> | undefined;
 let releasePictureBack: (() => void) | null = null;
 
@@ -28,10 +32,24 @@ function closeLoader(): void {
   setOverlay({ loader: false });
 }
 
-// A new stack takes the loader with it, and its handle is forgotten.
-navigation.onReplaceAll(() => {
+function dropLoader(): void {
   pendingShow = null;
+  loaderOwner = null;
   closeLoader();
+  if (tapsHeld) {
+    tapsHeld = false;
+    setOverlay({ busy: false });
+  }
+}
+
+const topRouteKey = (): string | null => navigation.routes().at(-1)?.key ?? null;
+const onStack = (key: string): boolean => navigation.routes().some((r) => r.key === key);
+
+// A new stack takes the loader with it, and its handle is forgotten.
+navigation.onReplaceAll(dropLoader);
+// So does the route that showed it: nobody would be left to close it.
+navigation.subscribe(() => {
+  if (loaderOwner !== null && !onStack(loaderOwner)) dropLoader();
 });
 
 function badgeCourse(): 'PG' | 'MBBS' {
@@ -39,10 +57,22 @@ function badgeCourse(): 'PG' | 'MBBS' {
 }
 
 export class clsCommonWidget {
-  /** Shows the loader once the connectivity test says online, unless one is up or a cancel overtook it. */
-  static ShowLoader(): void {
+  /**
+   * Shows the loader once the connectivity test says online, unless one is up or a cancel
+   * overtook it. Taps are held from this call on, until CancelLoader. The loader belongs to
+   * `owner` (by default the route on top, the screen whose request it is): when that route
+   * leaves the stack, the loader closes (or never shows) and taps are free again.
+   */
+  static ShowLoader(owner: string | null = topRouteKey()): void {
+    // A screen already gone shows nothing.
+    if (owner !== null && !onStack(owner)) return;
     const id = newOverlayId();
     pendingShow = id;
+    loaderOwner = owner;
+    if (!tapsHeld) {
+      tapsHeld = true;
+      setOverlay({ busy: true });
+    }
     void networkConnectivityCheck().then((online) => {
       if (pendingShow !== id) return;
       pendingShow = null;
@@ -53,14 +83,22 @@ export class clsCommonWidget {
     });
   }
 
-  /** Closes the loader by its own handle; never touches a screen. */
+  /** Closes the loader by its own handle and frees taps; never touches a screen. */
   static CancelLoader(): void {
-    pendingShow = null;
-    closeLoader();
+    dropLoader();
   }
 
   static isLoaderShown(): boolean {
     return loaderShown;
+  }
+
+  /**
+   * True from a ShowLoader until its CancelLoader: a request is pending. The shield over the
+   * screen stops real taps; a tap handler returns early on this too, for taps that arrive
+   * before the shield is drawn (in the same task as the first).
+   */
+  static isBusy(): boolean {
+    return tapsHeld;
   }
 
   /** A floating snack bar at the top for five seconds; "Required" as its title when flagged. */

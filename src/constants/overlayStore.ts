@@ -27,12 +27,14 @@ export interface PictureDialog {
 }
 export interface OverlayState {
   loader: boolean;
+  /** A request is pending: taps are held, before and while the loader shows. */
+  busy: boolean;
   snack: SnackBar | null;
   alert: AlertDialog | null;
   picture: PictureDialog | null;
 }
 
-let state: OverlayState = { loader: false, snack: null, alert: null, picture: null };
+let state: OverlayState = { loader: false, busy: false, snack: null, alert: null, picture: null };
 const listeners = new Set<() => void>();
 let nextId = 1;
 

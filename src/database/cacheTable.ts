@@ -134,10 +134,16 @@ export class TextTable {
     return DatabaseHelper.instance.transaction(statements).then(() => texts.length);
   }
 
-  /** Each row's text read back as a JSON object. */
+  /**
+   * Each row's text read back as a JSON object. A NULL column is an absent map, read as
+   * an empty one (every key then takes its absent value), as a NULL column of a record row is.
+   */
   async readObjects(): Promise<JsonObject[]> {
     const rows = await this.readAll();
-    return rows.map((row) => checkObject(parseJson(String(row[this.column])), this.column));
+    return rows.map((row) => {
+      const text = row[this.column];
+      return text === null || text === undefined ? {} : checkObject(parseJson(String(text)), this.column);
+    });
   }
 }
 

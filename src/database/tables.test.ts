@@ -101,6 +101,16 @@ describe('cached records', () => {
     expect(rows.map((row) => rec.fromJson(row).toJson())).toEqual(written.map((r) => r.toJson()));
   });
 
+  // A NULL column is an absent key: the record takes its defaults instead of failing the read.
+  it.each(recordCases)('$name: a row of NULL columns reads as a record of absent keys', async ({ rec, refill, read }) => {
+    const db = await DatabaseHelper.instance.database;
+    await refill([sample(rec, 1)]);
+    if (rec === clsStudentFamilyInfoModel) await db.run('INSERT INTO GetFamilyInfo (FamilyInfoApiResposne) VALUES (NULL)');
+    else await refill([sample(rec, 1), new rec()]);
+    const rows = await read();
+    expect(rows.map((row) => rec.fromJson(row).toJson())).toEqual([sample(rec, 1).toJson(), rec.fromJson({}).toJson()]);
+  });
+
   it('batchmate and faculty rows leave intId NULL', async () => {
     await clsBatchMatesTable.insertIntoBatchTable(sample(BatchMatesModel, 1));
     await clsBatchMatesTable.insertIntoFacultyTable(sample(BatchMatesModel, 2));

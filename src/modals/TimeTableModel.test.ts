@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from './json';
 import { describeReadOnlyRecords } from './recordTestKit';
-import { listFromData } from './recordKit';
+import { JsonTypeError, listFromData } from './recordKit';
 import {
   classTimeTable,
   colourFromCode,
@@ -89,6 +89,11 @@ describe('TimeTableModel', () => {
   ])('fails the whole reading on %s', (_name, data) => {
     const t = TimeTableModel.fromJson(data as JsonObject);
     expect(() => [t.subjectList(), t.dayRows()]).toThrow();
+  });
+  // A day made in code may hold anything; the date is checked like a read value, not crashed on.
+  it.each([5, null, ['5-1-2024']])('a day whose classDate is %o fails with the typed failure', (classDate) => {
+    const made = new classTimeTable({ classDate: classDate as unknown as string, lstClassTimings: [] });
+    expect(() => made.toMapTimeTable()).toThrow(JsonTypeError);
   });
   it('a list holding one bad class fails as a whole', () => {
     expect(() => listFromData([lesson, { ...lesson, strClassTime: 830 }], lstClassTimings)).toThrow();

@@ -1,6 +1,6 @@
 // the timetable and attendance-report reply and its element records.
 import type { JsonObject, JsonValue } from './json';
-import { K, listFromData, record } from './recordKit';
+import { checkText, K, listFromData, record } from './recordKit';
 
 /** The reply object of the timetable and of the attendance report: four raw values, "" when absent. */
 export class TimeTableModel extends record(
@@ -77,7 +77,8 @@ export class classTimeTable extends record(
 ) {
   /** The day as MapTimeTableModel: its date at local midnight and its classes in reply order. */
   toMapTimeTable(): MapTimeTableModel {
-    const date = parseClassDate(this.classDate);
+    // A day made in code has not been through fromJson's check.
+    const date = parseClassDate(checkText(this.classDate as JsonValue, 'classDate'));
     const classes = listFromData<lstClassTimings>(this.lstClassTimings, lstClassTimings, 'lstClassTimings');
     return new MapTimeTableModel(date, classes);
   }

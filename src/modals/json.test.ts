@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReal, parseJson, parseWithoutSource, stringifyJson, toPlain } from './json';
+import { JsonFormatError, JsonReal, parseJson, parseWithoutSource, stringifyJson, toPlain } from './json';
 
 const kinds = (v: unknown): unknown =>
   v instanceof JsonReal ? `real ${v.source}` : Array.isArray(v) ? v.map(kinds) : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, kinds(x)])) : v;
@@ -21,6 +21,23 @@ describe.each([
 
   it.each(['{"a":1.5', '{"a":}', 'nope'])('fails on %s', (text) => {
     expect(() => parse(text)).toThrow(SyntaxError);
+  });
+
+  // An integer that a double cannot hold exactly is refused rather than silently changed.
+  it.each([
+    '{"id":9007199254740993}',
+    '{"id":9007199254740992}',
+    '{"id":-9007199254740993,"r":1.5}',
+    '[1.5, {"k": [12345678901234567890]}]',
+  ])('refuses the integer beyond the safe range in %s', (text) => {
+    expect(() => parse(text)).toThrow(JsonFormatError);
+  });
+
+  it.each([
+    ['{"id":9007199254740991,"m":-9007199254740991}', { id: 9007199254740991, m: -9007199254740991 }],
+    ['{"t":"9007199254740993","r":9007199254740993.0}', { t: '9007199254740993', r: 'real 9007199254740993.0' }],
+  ])('keeps %s', (text, want) => {
+    expect(kinds(parse(text))).toEqual(want);
   });
 });
 

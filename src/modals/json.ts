@@ -17,6 +17,14 @@ export class JsonReal {
   }
 }
 
+/** The reader's failure for text it cannot read faithfully (beside JSON.parse's own SyntaxError). */
+export class JsonFormatError extends SyntaxError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonFormatError';
+  }
+}
+
 export type JsonObject = { [key: string]: JsonValue };
 export type JsonValue = null | boolean | number | string | JsonReal | JsonValue[] | JsonObject;
 
@@ -103,8 +111,36 @@ function parseMarked(text: string): JsonValue | undefined {
   }
 }
 
+// Integers of up to 15 digits are always exact, so only a text with a longer run of
+// digits needs the walk.
+const LONG_DIGITS = /\d{16}/;
+
+function refuseUnsafe(v: unknown): void {
+  if (typeof v === 'number') {
+    if (!Number.isSafeInteger(v)) throw new JsonFormatError(`An integer beyond ±${Number.MAX_SAFE_INTEGER} cannot be read exactly (read as ${v})`);
+    return;
+  }
+  if (v === null || typeof v !== 'object' || v instanceof JsonReal) return;
+  if (Array.isArray(v)) {
+    for (const x of v) refuseUnsafe(x);
+    return;
+  }
+  const o = v as Record<string, unknown>;
+  for (const k in o) refuseUnsafe(o[k]);
+}
+
+/** Every plain number of a parsed value is an integer literal (reals are JsonReal): each must be exact. */
+function exactIntegers(text: string, value: JsonValue): JsonValue {
+  if (LONG_DIGITS.test(text)) refuseUnsafe(value);
+  return value;
+}
+
 // The exact road without source access: every token is looked at.
 export function parseWithoutSource(text: string): JsonValue {
+  return exactIntegers(text, parseTokens(text));
+}
+
+function parseTokens(text: string): JsonValue {
   const marked: string[] = [];
   let out = '';
   let last = 0;
@@ -128,13 +164,20 @@ export function parseWithoutSource(text: string): JsonValue {
   }) as JsonValue;
 }
 
-/** Parses JSON text; raises SyntaxError on text that is not JSON. */
+/**
+ * Parses JSON text; raises SyntaxError on text that is not JSON, and JsonFormatError
+ * for an integer that a number cannot hold exactly.
+ */
 export function parseJson(text: string): JsonValue {
+  return exactIntegers(text, parseAny(text));
+}
+
+function parseAny(text: string): JsonValue {
   // Fast road: no digit followed by a fraction or an exponent means no real literal.
   if (!/\d[.eE]/.test(text)) return JSON.parse(text) as JsonValue;
   const quick = parseMarked(text);
   if (quick !== undefined) return quick;
-  if (!engineGivesSource()) return parseWithoutSource(text);
+  if (!engineGivesSource()) return parseTokens(text);
   return JSON.parse(text, reviver as (this: unknown, k: string, v: unknown) => unknown) as JsonValue;
 }
 

@@ -208,7 +208,9 @@ describe('networkImageToBase64', () => {
     ['a server path written "~/…"', () => '~/photo-mbbs.png', photo, 'main'],
     ['the course host joined with the path', () => `${sim.urls.main}/photo-mbbs.png`, photo, 'main'],
     ['a missing file (404)', () => '/no-such.png', null, 'main'],
+    ['a reply without bytes', () => '/empty.png', null, 'main'],
   ])('%s', async (_what, address, want, host) => {
+    await control(sim, 'next-status', { path: '/empty.png', status: 200 });
     expect(await clsApiCallMethods.networkImageToBase64(address())).toBe(want);
     const entries = await log();
     expect(entries.map((e) => [e.host, e.method])).toEqual([[host, 'GET']]);
@@ -307,6 +309,20 @@ describe('fee-service client', () => {
   it('enrollment number 0 is sent as 0', async () => {
     await clsApiCallMethods.GenerateLedgero_studentToken(EMPTY, 0);
     expect((await log())[0].query.sEnrollmentNo).toBe('0');
+  });
+
+  // The client never throws: a number that cannot go into the address is its typed failure.
+  it.each([
+    ['the token request', () => clsApiCallMethods.GenerateLedgero_studentToken(EMPTY, 20231001.5)],
+    ['the payer lookup', () => clsApiCallMethods.GetFinance(Number.NaN, 'f')],
+    ['the receipts', () => clsApiCallMethods.GetFeeReceipts(2 ** 53, 'f')],
+    ['the fee components', () => clsApiCallMethods.GetPendingFeeComponent(-0.5, 'f')],
+  ])('%s with a number that is not whole fails without sending', async (_what, call) => {
+    const r = await call();
+    const env = 'ok' in r ? (r.ok ? null : r.envelope) : r;
+    expect(env?.StatusCode).toBe(0);
+    expect(env?.Message).toMatch(/not a whole number/);
+    expect(await log()).toEqual([]);
   });
 
   it('offline: every fee call fails with 0 "Required Internet Connection", and nothing is sent', async () => {

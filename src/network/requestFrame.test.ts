@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { overrideConfig } from '../config';
 import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
 import { testConnectivity, type ConnectionKind } from '../platform/connectivity';
 import { control, freshStart, simLog, startStandIn } from '../testing/appUnderTest';
@@ -146,12 +145,18 @@ describe('hosts and headers', () => {
     expect(byPath[capture]['content-type']).toBe('application/json');
   });
 
-  it('the token is never sent to a host that is not an API host', async () => {
+  // Every address is resolved before the token is decided on, so no spelling of another host keeps it.
+  it.each([
+    ['an absolute address', () => `${sim.urls.web}/API/x`, 'web', false],
+    ['a protocol-relative address', () => sim.urls.web.replace(/^https?:/, '') + '/API/x', 'web', false],
+    ['an upper-case scheme', () => sim.urls.web.replace(/^http:/, 'HTTP:') + '/API/x', 'web', false],
+    ['an API host', () => `${sim.urls.main}/API/x`, 'main', true],
+    ['a bare path (the client base)', () => '/API/x', 'main', true],
+  ])('%s: the token goes only to an API host', async (_what, url, host, keeps) => {
     await signIn();
-    overrideConfig({ pgApiHost: 'http://127.0.0.1:1' });
-    await sendJson({ method: 'POST', url: `${sim.urls.web}/API/x`, headers: buildHeaders('standard'), body: {} }).catch(() => undefined);
-    overrideConfig({ pgApiHost: sim.urls.pg });
-    const entry = (await simLog(sim)).find((e) => e.host === 'web');
-    expect(entry?.headers['access_token']).toBeUndefined();
+    await sendJson({ method: 'POST', url: url(), headers: buildHeaders('standard'), body: {} }).catch(() => undefined);
+    const entry = (await simLog(sim)).find((e) => e.path === '/API/x');
+    expect(entry?.host).toBe(host);
+    expect(entry?.headers['access_token'] !== undefined).toBe(keeps);
   });
 });

@@ -80,6 +80,15 @@ export type FrameResult<T> = { ok: true; status: number; data: T } | { ok: false
 export const OFFLINE_MESSAGE = 'Required Internet Connection';
 export const TIMEOUT_MESSAGE = 'Connection TimeOut';
 
+/** The absolute address of `url` against `base`; null when it is no address at all. */
+export function resolveAddress(url: string, base: string | undefined): string | null {
+  try {
+    return new URL(url, base).href;
+  } catch {
+    return null;
+  }
+}
+
 /** Sends one request and gives the reply body, or the failure envelope of the frame. */
 export async function sendRaw<T = string>(req: FrameRequest): Promise<FrameResult<T>> {
   if (!client) return { ok: false, envelope: clsApiResponseCode.ReturnExceptionCode(null, 'Exception') };
@@ -91,13 +100,16 @@ export async function sendRaw<T = string>(req: FrameRequest): Promise<FrameResul
   if (req.body !== undefined && !(req.body instanceof FormData) && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
     headers['Content-Type'] = 'application/json';
   }
+  // The address is resolved as the client would resolve it, so the token decision is made
+  // on where the request really goes ("//other.host/x" is another host, not a path).
+  const url = resolveAddress(req.url, client.defaults.baseURL);
   // The access token goes only to the configured API hosts.
-  if (/^https?:/i.test(req.url) && !isApiHost(req.url)) delete headers.access_Token;
+  if (url === null || !isApiHost(url)) delete headers.access_Token;
   try {
     const body = req.body instanceof FormData ? req.body : req.body !== undefined ? stringifyJson(req.body) : undefined;
     const res = await client.request<T>({
       method: req.method,
-      url: req.url,
+      url: url ?? req.url,
       headers,
       data: body,
       responseType: req.responseType ?? 'text',

@@ -25,9 +25,10 @@ export type FeeTextResult = { ok: true; text: string } | { ok: false; envelope: 
 
 const EMPTY_BODY: JsonObject = { '': '' };
 
-// Numbers go into the query as plain decimal integers; anything else would change the address.
-function decimal(n: number): string {
-  if (!Number.isSafeInteger(n)) throw new RangeError(`Expected an integer, got ${String(n)}`);
+// Numbers go into the query as plain decimal integers; anything else would change the
+// address, so it is the client's failure (the client never throws), and nothing is sent.
+function decimal(n: number): string | PayableCommonresponeModel {
+  if (!Number.isSafeInteger(n)) return clsApiResponseCode.ReturnExceptionCodePayable(null, `Exception: ${String(n)} is not a whole number`);
   return String(n);
 }
 
@@ -42,9 +43,11 @@ export function GetHeadersValueLedgero(feeToken: string): Headers {
 
 /** The fee token request: no header of the app at all goes to the token host. */
 export async function GenerateLedgero_studentToken(body: JsonObject, enrollmentNo: number): Promise<PayableCommonresponeModel> {
+  const n = decimal(enrollmentNo);
+  if (typeof n !== 'string') return n;
   const r = await sendRaw<string>({
     method: 'POST',
-    url: config.feeTokenHost + FeePaths.token + decimal(enrollmentNo),
+    url: config.feeTokenHost + FeePaths.token + n,
     headers: buildHeaders('none'),
     body,
   });
@@ -61,14 +64,19 @@ async function feeText(path: string, feeToken: string): Promise<FeeTextResult> {
   return r.ok ? { ok: true, text: r.data } : { ok: false, envelope: feeFailure(r.envelope) };
 }
 
+function feeTextWith(n: number, path: (decimal: string) => string, feeToken: string): Promise<FeeTextResult> {
+  const d = decimal(n);
+  return typeof d === 'string' ? feeText(path(d), feeToken) : Promise.resolve({ ok: false, envelope: d });
+}
+
 export function GetFinance(enrollmentNo: number, feeToken: string): Promise<FeeTextResult> {
-  return feeText(FeePaths.payer(decimal(enrollmentNo)), feeToken);
+  return feeTextWith(enrollmentNo, FeePaths.payer, feeToken);
 }
 
 export function GetFeeReceipts(enrollmentNo: number, feeToken: string): Promise<FeeTextResult> {
-  return feeText(FeePaths.receipts + decimal(enrollmentNo), feeToken);
+  return feeTextWith(enrollmentNo, (d) => FeePaths.receipts + d, feeToken);
 }
 
 export function GetPendingFeeComponent(payerId: number, feeToken: string): Promise<FeeTextResult> {
-  return feeText(FeePaths.components + decimal(payerId), feeToken);
+  return feeTextWith(payerId, (d) => FeePaths.components + d, feeToken);
 }

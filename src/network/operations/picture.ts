@@ -34,7 +34,7 @@ async function showOfflineSnackbar(): Promise<void> {
   clsCommonWidget.ShowSnackbar(true, OFFLINE_MESSAGE);
 }
 
-/** Base64 of the picture, "" for an empty reply, null offline (with the snack bar) or on any failure. */
+/** Base64 of the picture; null for a reply without bytes, offline (with the snack bar) or on any failure. */
 export async function networkImageToBase64(pathOrAddress: string): Promise<string | null> {
   if (!(await networkConnectivityCheck())) {
     await showOfflineSnackbar();
@@ -50,5 +50,6 @@ export async function networkImageToBase64(pathOrAddress: string): Promise<strin
     skipConnectivity: true,
   });
   if (!r.ok || r.data === null || r.data === undefined) return null;
-  return bytesToBase64(r.data instanceof Uint8Array ? r.data : new Uint8Array(r.data));
+  const bytes = r.data instanceof Uint8Array ? r.data : new Uint8Array(r.data);
+  return bytes.length === 0 ? null : bytesToBase64(bytes);
 }

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, createElement, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { NavigationHost, useBackHandler, useRoute } from './NavigationHost';
-import { defineScreen, NavigationService } from './NavigationService';
+import { defineScreen, lazyScreen, NavigationService } from './NavigationService';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -48,4 +48,50 @@ it('keeps a lower route mounted, hidden and with its state while a route is abov
   expect(wrapper().hasAttribute('aria-hidden')).toBe(false);
   // Now on top, the screen takes the key with its latest handler (count is 2).
   expect(nav.handleBackKey()).toBe(true);
+});
+
+const buttonNamed = (name: string) => [...container.querySelectorAll('button')].find((b) => b.textContent === name);
+
+it('a screen whose code fails to load shows the failure on its route only, and a new try loads it again', async () => {
+  const nav = new NavigationService();
+  let loads = 0;
+  const clsFlakyPageUI = defineScreen(
+    'clsFlakyPageUI',
+    lazyScreen<object>(() => {
+      loads += 1;
+      return loads === 1
+        ? Promise.reject<never>(new TypeError('Failed to fetch dynamically imported module'))
+        : Promise.resolve({ default: () => <p id="flaky">loaded</p> });
+    }),
+  );
+  const silenced = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  act(() => root.render(<NavigationHost service={nav} home={createElement(clsCounterPageUI)} />));
+  await act(async () => void nav.push(clsFlakyPageUI));
+  expect(container.textContent).toContain('This screen could not be opened');
+  expect(loads).toBe(1);
+
+  // Back to the screen below, then the same screen again: a fresh load.
+  act(() => buttonNamed('Back')!.click());
+  expect(nav.routes()).toHaveLength(1);
+  await act(async () => void nav.push(clsFlakyPageUI));
+  expect(container.querySelector('#flaky')?.textContent).toBe('loaded');
+  expect(loads).toBe(2);
+  silenced.mockRestore();
+});
+
+it('"Try again" mounts the failed screen afresh; a route alone on the stack offers no way back', async () => {
+  const nav = new NavigationService();
+  let fail = true;
+  function Fragile() {
+    if (fail) throw new Error('boom');
+    return <p id="fragile">up</p>;
+  }
+  const silenced = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  act(() => root.render(<NavigationHost service={nav} home={createElement(Fragile)} />));
+  expect(container.textContent).toContain('Something went wrong on this screen');
+  expect(buttonNamed('Back')).toBeUndefined();
+  fail = false;
+  act(() => buttonNamed('Try again')!.click());
+  expect(container.querySelector('#fragile')?.textContent).toBe('up');
+  silenced.mockRestore();
 });

@@ -1,7 +1,9 @@
 // Draws the navigation stack. Every route stays mounted; only the top one is visible, so a
 // screen below keeps its state while another is above it.
 import {
+  Component,
   createContext,
+  Fragment,
   Suspense,
   useContext,
   useLayoutEffect,
@@ -10,9 +12,12 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type ErrorInfo,
   type ReactElement,
+  type ReactNode,
 } from 'react';
-import { navigation as globalNavigation, type BackHandler, type NavigationService, type Route } from './NavigationService';
+import { navigation as globalNavigation, ScreenLoadError, type BackHandler, type NavigationService, type Route } from './NavigationService';
+import './navigation.css';
 
 export interface RouteInfo {
   /** Empty outside a navigation host. */
@@ -34,10 +39,62 @@ function RouteView(props: { route: Route; isTop: boolean }) {
   return (
     <div data-route={route.name ?? ''} style={isTop ? shown : hidden} aria-hidden={isTop ? undefined : true}>
       <RouteContext value={info}>
-        <Suspense fallback={null}>{route.element}</Suspense>
+        <RouteBoundary>
+          <Suspense fallback={null}>{route.element}</Suspense>
+        </RouteBoundary>
       </RouteContext>
     </div>
   );
+}
+
+/** What a route shows when its screen failed: what happened, a new try, and the way back. */
+function ScreenFailure(props: { loadFailed: boolean; onRetry: () => void }) {
+  const service = useNavigation();
+  const { isTop } = useRoute();
+  return (
+    <div className="kiro-screen-failure" role="alert">
+      <p className="kiro-screen-failure-title">{props.loadFailed ? 'This screen could not be opened' : 'Something went wrong on this screen'}</p>
+      <p className="kiro-screen-failure-text">
+        {props.loadFailed ? 'Check your internet connection and try again.' : 'Please try again.'}
+      </p>
+      <button type="button" className="kiro-action-button" onClick={props.onRetry}>
+        Try again
+      </button>
+      {isTop && service.canPop() && (
+        <button type="button" className="kiro-action-button" onClick={() => service.pop()}>
+          Back
+        </button>
+      )}
+    </div>
+  );
+}
+
+interface BoundaryState {
+  error: unknown;
+  /** A new try mounts the screen afresh. */
+  attempt: number;
+}
+
+/** Keeps a failing screen to its own route: the rest of the app stays usable. */
+class RouteBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { error: null, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
+    return { error: error ?? new Error('A screen failed without a reason') };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    // Only now, with the failure on screen, may the next try start a new load.
+    if (error instanceof ScreenLoadError) error.renew();
+  }
+
+  private readonly retry = () => this.setState((s) => ({ error: null, attempt: s.attempt + 1 }));
+
+  override render(): ReactNode {
+    const { error, attempt } = this.state;
+    if (error !== null) return <ScreenFailure loadFailed={error instanceof ScreenLoadError} onRetry={this.retry} />;
+    return <Fragment key={attempt}>{this.props.children}</Fragment>;
+  }
 }
 
 /**

@@ -33,9 +33,38 @@ export function defineScreen<P extends object>(screenName: string, component: Co
   return Object.assign(component, { screenName, displayName: screenName });
 }
 
-/** A screen whose code is loaded on first use. */
+/** A screen's code could not be loaded (offline in a browser). `renew` lets the next try load it again. */
+export class ScreenLoadError extends Error {
+  constructor(
+    cause: unknown,
+    readonly renew: () => void,
+  ) {
+    super(`The screen's code could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'ScreenLoadError';
+  }
+}
+
+/**
+ * A screen whose code is loaded on first use. React keeps a failed lazy load for good, so
+ * a failure carries a `renew` that puts a fresh lazy component in place; the route's error
+ * boundary calls it once the failure is shown (not while React still retries the render,
+ * which would start loading again and again).
+ */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  return lazy(load) as unknown as ComponentType<P>;
+  const fresh = (): ComponentType<P> => {
+    const made = lazy(() =>
+      load().catch((e: unknown) => {
+        throw new ScreenLoadError(e, () => {
+          if (current === made) current = fresh();
+        });
+      }),
+    ) as unknown as ComponentType<P>;
+    return made;
+  };
+  let current = fresh();
+  return function LazyScreen(props: P) {
+    return createElement(current, props);
+  };
 }
 
 export function routeName(screen: { readonly screenName: string }): string {

@@ -71,6 +71,16 @@ export abstract class PageController<E, S extends object> {
     };
   };
 
+  /**
+   * Reacts to every state the controller passes on, for the whole run, whether or not its
+   * screen is up. A screen's listener goes with its screen, so what a reply must still do
+   * after the screen was left (a success whose effects go beyond the screen) belongs here.
+   * Reactions run before the screens' listeners.
+   */
+  protected reactForTheRun(reaction: StateListener<S>): void {
+    this.subscribe(reaction);
+  }
+
   /** Last resort for a failure that escaped a handler; controllers turn their own failures into error states. */
   protected onError(error: unknown, _event: E): void {
     const text = error instanceof Error ? error.message : String(error);

@@ -1,6 +1,9 @@
 // The change-password form and its one request.
+import { clsCommonWidget } from '../../../constants/clsCommonWidget';
+import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { PageController } from '../../../platform/state';
+import { openSignInAfresh } from '../../session';
 import { TextEditingController } from '../../TextEditingController';
 import { E_ONCHANGEPASSWORDEVENTS, onChangePassword_Evt } from './onChangePassword_Evt';
 import {
@@ -21,6 +24,14 @@ export class onChangePassword_Blc extends PageController<onChangePassword_Evt, o
 
   constructor() {
     super(new onChangePasswordInitial());
+    // The password is changed on the server whether or not the screen is still up: the
+    // student is signed out either way, so the stored credentials never go stale.
+    this.reactForTheRun((state) => {
+      if (!(state instanceof onChangePasswordSucess)) return;
+      clsCommonWidget.ShowSnackbar(false, state.message);
+      void clsSharedPrefernce.ClearRecords_SharedPrefernces();
+      openSignInAfresh();
+    });
     this.on(onChangePassword_Evt, async (event, emit) => {
       if (event.eventType !== E_ONCHANGEPASSWORDEVENTS.OnChangePasswordButtonClick) return;
       emit(new onChangePasswordLoading());

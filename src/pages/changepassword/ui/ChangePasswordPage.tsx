@@ -16,7 +16,6 @@ import { E_ONCHANGEPASSWORDEVENTS, onChangePassword_Evt } from '../bloc/onChange
 import { onChangePasswordError, onChangePasswordLoading, onChangePasswordSucess } from '../bloc/onChangePassword_Ste';
 import './changepassword.css';
 import type { CaptionProps } from '../../screens';
-import { openSignInAfresh } from '../../session';
 
 const BLOCK_NAME = 'onChangePassword_Bloc';
 
@@ -58,10 +57,8 @@ export default function ChangePasswordPage({ strName }: CaptionProps) {
     if (state instanceof onChangePasswordLoading) {
       clsCommonWidget.ShowLoader();
     } else if (state instanceof onChangePasswordSucess) {
+      // The sign-out is the controller's, so it happens even when this screen was left.
       clsCommonWidget.CancelLoader();
-      clsCommonWidget.ShowSnackbar(false, state.message);
-      void clsSharedPrefernce.ClearRecords_SharedPrefernces();
-      openSignInAfresh();
     } else if (state instanceof onChangePasswordError) {
       clsCommonWidget.CancelLoader();
       if (state.status === TOKEN_EXPIRED && renewal.current.take()) {
@@ -77,6 +74,8 @@ export default function ChangePasswordPage({ strName }: CaptionProps) {
   });
 
   const onSubmit = () => {
+    // A tap while the change is pending (the shield may not be drawn yet) sends nothing more.
+    if (clsCommonWidget.isBusy()) return;
     const oldPassword = ctrl.oldPasswordController.text;
     const newPassword = ctrl.newPasswordController.text;
     const confirm = ctrl.confirmPasswordController.text;

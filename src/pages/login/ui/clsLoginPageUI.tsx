@@ -186,6 +186,8 @@ export default defineScreen('clsLoginPageUI', function LoginPage() {
   };
 
   const onLoginTap = () => {
+    // A tap while the sign-in is pending (the shield may not be drawn yet) sends nothing more.
+    if (clsCommonWidget.isBusy()) return;
     const userName = ctrl.userNameController.text;
     const password = ctrl.passwordController.text;
     if (userName.length === 0) {
