@@ -32,7 +32,7 @@ export default function ELearningPage({ strName }: CaptionProps) {
 
   const lecture = (e: MouseEvent) => {
     e.stopPropagation();
-    void openLecture();
+    if (!clsCommonWidget.isBusy()) void openLecture();
   };
   const syllabus = (e: MouseEvent) => {
     e.stopPropagation();

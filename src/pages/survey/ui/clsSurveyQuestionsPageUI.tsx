@@ -90,6 +90,7 @@ export default function SurveyQuestionsPage({ intSurveyId, strSurveyTitle }: cls
   }, [intSurveyId]);
 
   const submit = async () => {
+    if (clsCommonWidget.isBusy()) return;
     if (unansweredQuestions(sections).length > 0) {
       clsCommonWidget.ShowSnackbar(true, 'Please Fill All Questions');
       return;
