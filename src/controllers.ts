@@ -10,6 +10,10 @@ import { onNotification_Bloc } from './pages/notifications/bloc/onNotification_B
 import { onProfile_Blc } from './pages/profile/bloc/onProfile_Blc';
 import { onMySubjects_Blc } from './pages/subjects/bloc/onMySubjects_Blc';
 import { onSubjectAttendance_Bloc } from './pages/subjectAttendance/bloc/onSubjectAttendance_Bloc';
+import { recordFamilies } from './pages/records/bloc/members';
+import { batchmates, faculty } from './pages/people/bloc/members';
+import { incidents } from './pages/incidents/bloc/onIncident_Bloc';
+import { onLibrary_Blc } from './pages/library/bloc/onLibrary_Blc';
 
 export function registerControllers(registry: ControllerRegistry): void {
   // 1
@@ -31,6 +35,11 @@ export function registerControllers(registry: ControllerRegistry): void {
   // 21
   registry.register(onNotification_Bloc, () => new onNotification_Bloc());
   // 22 to 24: the feature controllers, as their screens are built.
+  // The current-record family: hostel, campus, group, mess, status and semester.
+  for (const f of recordFamilies) registry.register(f.Controller, () => new f.Controller());
+  // Faculty, batchmates and incidents: from their cache tables or the server.
+  for (const f of [faculty, batchmates, incidents]) registry.register(f.Controller, () => new f.Controller());
+  registry.register(onLibrary_Blc, () => new onLibrary_Blc());
   // 25
   registry.register(onChangePassword_Blc, () => new onChangePassword_Blc());
   // 26 to 31 follow.

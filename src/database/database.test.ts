@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useSqliteForTests, type SqliteDatabase, type SqliteFacility, type SqlStatement } from '../platform/sqlite';
-import { DatabaseHelper, DATABASE_NAME } from './database';
+import { DatabaseHelper, DATABASE_NAME, DATABASE_VERSION } from './database';
 import { columnNames, createTableSql, TABLES, tableColumns } from './schema';
 import { clsCampusDetailTable } from './campus/clsCampusDetailTable';
 import { CampusDataModel } from '../modals/CampusDataModel';
+import { BatchMatesModel } from '../modals/BatchMatesModel';
+import { clsBatchMatesTable } from './batchmates/clsBatchMatesTable';
 
 let mem: SqliteFacility;
 
@@ -34,14 +36,14 @@ const profileWithoutHostel = `CREATE TABLE StudentPersonalInformation (${tableCo
 const otherTables = TABLES.filter((t) => t !== 'StudentPersonalInformation').map((t) => ({ sql: createTableSql(t) }));
 
 describe('opening the cache', () => {
-  it('creates the 18 tables with their columns on a new file (version 0) and marks it version 5', async () => {
+  it('creates the 18 tables with their columns on a new file (version 0) and marks it with the app\'s version', async () => {
     const db = await DatabaseHelper.instance.database;
     expect(await tablesOf(db)).toEqual([...TABLES]);
     for (const t of TABLES) {
       const info = await db.query(`PRAGMA table_info(${t})`);
       expect(info.map((c) => `${c.name} ${c.type}`), t).toEqual(tableColumns(t).map((c) => `${c.name} ${c.type}`));
     }
-    expect(await userVersion(db)).toBe(5);
+    expect(await userVersion(db)).toBe(DATABASE_VERSION);
   });
 
   it.each([
@@ -60,15 +62,15 @@ describe('opening the cache', () => {
       profileColumns: [...columnNames('StudentPersonalInformation')],
     },
     {
-      name: 'version 5 is left as it is',
+      name: 'version 5 keeps its profile table as it is',
       version: 5,
       seed: [{ sql: profileWithoutHostel }, { sql: "INSERT INTO StudentPersonalInformation (intId, strFirstName) VALUES (7, 'Ada')" }],
       tables: ['StudentPersonalInformation'],
       profileColumns: columnNames('StudentPersonalInformation').filter((c) => c !== 'intHostelId'),
     },
     {
-      name: 'version 6 is left as it is and marked 5',
-      version: 6,
+      name: 'a newer file is left as it is and marked with the app\'s version',
+      version: DATABASE_VERSION + 2,
       seed: [{ sql: profileWithoutHostel }, { sql: "INSERT INTO StudentPersonalInformation (intId, strFirstName) VALUES (7, 'Ada')" }],
       tables: ['StudentPersonalInformation'],
       profileColumns: columnNames('StudentPersonalInformation').filter((c) => c !== 'intHostelId'),
@@ -80,7 +82,32 @@ describe('opening the cache', () => {
     const info = await db.query('PRAGMA table_info(StudentPersonalInformation)');
     expect(info.map((c) => c.name)).toEqual(profileColumns);
     expect(await db.query('SELECT intId, strFirstName FROM StudentPersonalInformation')).toEqual([{ intId: 7, strFirstName: 'Ada' }]);
-    expect(await userVersion(db)).toBe(5);
+    expect(await userVersion(db)).toBe(DATABASE_VERSION);
+  });
+
+  const withoutMobile = (t: 'GetFacultiesByStudentId' | 'GetStudentBatchmates') =>
+    `CREATE TABLE ${t} (${tableColumns(t)
+      .filter((c) => c.name !== 'strMobile')
+      .map((c) => `${c.name} ${c.type}`)
+      .join(', ')})`;
+  const people = ['GetFacultiesByStudentId', 'GetStudentBatchmates'] as const;
+
+  it.each([4, 5])('a version %i file gains strMobile in the faculty and batchmate tables, keeps their rows and stores numbers again', async (version) => {
+    await seedFile(version, [
+      ...TABLES.filter((t) => !(people as readonly string[]).includes(t)).map((t) => ({ sql: createTableSql(t) })),
+      ...people.flatMap((t) => [{ sql: withoutMobile(t) }, { sql: `INSERT INTO ${t} (strFirstName) VALUES ('Ada')` }]),
+    ]);
+    for (const t of people) {
+      const rows = await DatabaseHelper.instance.query(`SELECT ${columnNames(t).join(', ')} FROM ${t}`);
+      expect(rows).toEqual([expect.objectContaining({ strFirstName: 'Ada', strMobile: null })]);
+    }
+    await clsBatchMatesTable.insertIntoFacultyTable(BatchMatesModel.fromJson({ strFirstName: 'Bo', strMobile: '+91 90000 31010' }));
+    const faculty = await clsBatchMatesTable.getFacultyDetails();
+    expect(faculty.map((r) => BatchMatesModel.fromJson(r).strMobile)).toEqual(['', '+91 90000 31010']);
+    const db = await DatabaseHelper.instance.database;
+    const info = await db.query('PRAGMA table_info(GetStudentBatchmates)');
+    expect(info.map((c) => `${c.name} ${c.type}`)).toEqual(tableColumns('GetStudentBatchmates').map((c) => `${c.name} ${c.type}`));
+    expect(await userVersion(db)).toBe(DATABASE_VERSION);
   });
 
   it('opens once for many first callers, and tries again after a failed open', async () => {

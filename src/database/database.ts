@@ -3,10 +3,10 @@
 // one at a time in the order they were issued, so a caller may empty a table
 // and refill it without waiting in between.
 import { sqlite, type SqlRow, type SqlRunResult, type SqlStatement, type SqliteDatabase, type SqlValue } from '../platform/sqlite';
-import { createTableSql, deleteAllSql, TABLES, type TableName } from './schema';
+import { createTableSql, deleteAllSql, TABLES, tableColumns, type TableName } from './schema';
 
 export const DATABASE_NAME = 'Varnelo.db';
-export const DATABASE_VERSION = 5;
+export const DATABASE_VERSION = 6;
 
 const noop = () => undefined;
 
@@ -80,16 +80,13 @@ export class DatabaseHelper {
     return TABLES.map((t) => ({ sql: createTableSql(t) }));
   }
 
-  /**
-   * Versions 1 to 4 lack intHostelId in StudentPersonalInformation; all else stays,
-   * rows included. The column is added only where the table exists without it, so
-   * the step cannot fail on a file that already has it.
-   */
+  /** Each step of an older file, in version order; every step keeps all rows. */
   async _onUpgrade(db: SqliteDatabase, oldVersion: number, newVersion: number): Promise<SqlStatement[]> {
-    if (oldVersion >= newVersion) return [];
-    const columns = await db.query('PRAGMA table_info(StudentPersonalInformation)');
-    if (columns.length === 0 || columns.some((c) => c.name === 'intHostelId')) return [];
-    return [{ sql: 'ALTER TABLE StudentPersonalInformation ADD COLUMN intHostelId;' }];
+    const statements: SqlStatement[] = [];
+    for (const step of UPGRADES) {
+      if (oldVersion < step.version && step.version <= newVersion) statements.push(...(await step.statements(db)));
+    }
+    return statements;
   }
 
   private open(): Promise<SqliteDatabase> {
@@ -132,4 +129,31 @@ const CLEAR_ORDER: readonly TableName[] = [
   'GetAcademic',
   'GetFamilyInfo',
   'GetAcademicPresent',
+];
+
+/**
+ * The column is added only where the table exists without it, so a step cannot fail on a
+ * file that already has it. With `typed` the column gets its type from the schema.
+ */
+async function addColumn(db: SqliteDatabase, table: TableName, column: string, typed = true): Promise<SqlStatement[]> {
+  const columns = await db.query(`PRAGMA table_info(${table})`);
+  if (columns.length === 0 || columns.some((c) => c.name === column)) return [];
+  const type = typed ? tableColumns(table).find((c) => c.name === column)?.type : undefined;
+  return [{ sql: `ALTER TABLE ${table} ADD COLUMN ${column}${type ? ` ${type}` : ''};` }];
+}
+
+interface UpgradeStep {
+  /** The version a file has once this step is done. */
+  readonly version: number;
+  statements(db: SqliteDatabase): Promise<SqlStatement[]>;
+}
+
+const UPGRADES: readonly UpgradeStep[] = [
+  // Versions 1 to 4 lack intHostelId in StudentPersonalInformation.
+  { version: 5, statements: (db) => addColumn(db, 'StudentPersonalInformation', 'intHostelId', false) },
+  // Version 5 keeps no phone number of the cached faculty and batchmates.
+  {
+    version: 6,
+    statements: async (db) => [...(await addColumn(db, 'GetFacultiesByStudentId', 'strMobile')), ...(await addColumn(db, 'GetStudentBatchmates', 'strMobile'))],
+  },
 ];

@@ -3,7 +3,6 @@
 import { K, record } from './recordKit';
 import { fullName } from './recordHelpers';
 
-
 export class BatchMatesModel extends record(
   'BatchMatesModel',
   {
@@ -39,7 +38,7 @@ export class BatchMatesModel extends record(
     strMobile: K.str0,
   },
   {
-    // 29 keys: all but strMobile, with strEmpCode and strEmail after strCitizenShip.
+    // strEmpCode and strEmail after strCitizenShip; strMobile last, as the cache's upgrade added its column.
     toJson: [
       'intStudentId',
       'intParentLiveStatus',
@@ -70,6 +69,7 @@ export class BatchMatesModel extends record(
       'strFirstName',
       'strMiddleName',
       'strLastName',
+      'strMobile',
     ],
   },
 ) {
@@ -77,7 +77,4 @@ export class BatchMatesModel extends record(
   returnName(): string {
     return fullName(this.strFirstName, this.strMiddleName, this.strLastName);
   }
-
-
-
 }

@@ -28,7 +28,7 @@ const personToJson = [
   'strBloodType', 'intHeight', 'intWeight', 'strNationality', 'strCitizenShip', 'strEmpCode', 'strEmail', 'strMobileNo',
   'strParentEmail', 'strParentPhone', 'strAlternateNo', 'strOtherWorkingArea', 'strStudentImage', 'strStudentProfilePicture',
   'intHostelId', 'intSemesterid', 'intGroupId', 'intMessId', 'intPersonalId', 'strEnrollmentNo', 'strFirstName',
-  'strMiddleName', 'strLastName',
+  'strMiddleName', 'strLastName', 'strMobile',
 ];
 
 const document_ = obj(`{
@@ -104,12 +104,9 @@ describe('LibraryModel', () => {
 });
 
 describe('campus-service edge cases', () => {
-  it('a faculty record holds strMobile; through the cache row it comes back ""', () => {
-    const f = BatchMatesModel.fromJson(person);
-    expect(f.strMobile).toBe('+7 843 555 0042');
-    const row = f.toJson();
-    expect(Object.keys(row)).toHaveLength(29);
-    expect(BatchMatesModel.fromJson(row).strMobile).toBe('');
+  it('a faculty record keeps strMobile through its cache row', () => {
+    const row = BatchMatesModel.fromJson(person).toJson();
+    expect(BatchMatesModel.fromJson(row).strMobile).toBe('+7 843 555 0042');
   });
 
   it('a document writes intImageConverted between strLabel and strFileExtension, and changes in place', () => {

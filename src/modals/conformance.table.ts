@@ -582,6 +582,7 @@ const campusServices: RecordRow[] = [
       'strFirstName',
       'strMiddleName',
       'strLastName',
+      'strMobile',
     ],
   },
   {

@@ -73,6 +73,8 @@ export interface FrameRequest {
   /** The error report goes out without the connectivity test. */
   skipConnectivity?: boolean;
   responseType?: 'text' | 'arraybuffer';
+  /** The bytes received so far and, when the reply says it, how many are coming. */
+  onDownloadProgress?: (loaded: number, total: number | undefined) => void;
 }
 
 export type FrameResult<T> = { ok: true; status: number; data: T } | { ok: false; envelope: CommonResponseModel };
@@ -113,6 +115,7 @@ export async function sendRaw<T = string>(req: FrameRequest): Promise<FrameResul
       headers,
       data: body,
       responseType: req.responseType ?? 'text',
+      onDownloadProgress: req.onDownloadProgress && ((e) => req.onDownloadProgress?.(e.loaded, e.total || undefined)),
     });
     if (res.status !== 200) return { ok: false, envelope: clsApiResponseCode.ReturnExceptionCode(res.status, 'Exception') };
     return { ok: true, status: res.status, data: res.data };

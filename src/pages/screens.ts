@@ -86,17 +86,17 @@ export const screens = {
   clsHelpDeskPageUI: notBuilt<SizedCaptionProps & { intMenuId: number }>('clsHelpDeskPageUI'),
   clsDocumentPageUI: notBuilt<MenuCaptionProps>('clsDocumentPageUI'),
 
-  clsHostelPageUI: notBuilt<CaptionProps>('clsHostelPageUI'),
-  clsCampusPageUI: notBuilt<CaptionProps>('clsCampusPageUI'),
-  clsGroupPageUI: notBuilt<CaptionProps>('clsGroupPageUI'),
-  clsMessPageUI: notBuilt<CaptionProps>('clsMessPageUI'),
-  clsStatusPageUI: notBuilt<CaptionProps>('clsStatusPageUI'),
-  clsSemesterPageUI: notBuilt<CaptionProps>('clsSemesterPageUI'),
-  clsFacultyPageUI: notBuilt<MenuCaptionProps>('clsFacultyPageUI'),
-  clsBatchMatePageUI: notBuilt<MenuCaptionProps>('clsBatchMatePageUI'),
-  clsIncidentPageUI: notBuilt<CaptionProps>('clsIncidentPageUI'),
-  clsHostelAttendancePageUI: notBuilt<CaptionProps & { intAttendanceType: number }>('clsHostelAttendancePageUI'),
-  clsLibraryPageUI: notBuilt<CaptionProps>('clsLibraryPageUI'),
+  clsHostelPageUI: screen<CaptionProps>('clsHostelPageUI', () => import('./records/ui/RecordPages').then((m) => ({ default: m.clsHostelPageUI }))),
+  clsCampusPageUI: screen<CaptionProps>('clsCampusPageUI', () => import('./records/ui/RecordPages').then((m) => ({ default: m.clsCampusPageUI }))),
+  clsGroupPageUI: screen<CaptionProps>('clsGroupPageUI', () => import('./records/ui/RecordPages').then((m) => ({ default: m.clsGroupPageUI }))),
+  clsMessPageUI: screen<CaptionProps>('clsMessPageUI', () => import('./records/ui/RecordPages').then((m) => ({ default: m.clsMessPageUI }))),
+  clsStatusPageUI: screen<CaptionProps>('clsStatusPageUI', () => import('./records/ui/RecordPages').then((m) => ({ default: m.clsStatusPageUI }))),
+  clsSemesterPageUI: screen<CaptionProps>('clsSemesterPageUI', () => import('./records/ui/RecordPages').then((m) => ({ default: m.clsSemesterPageUI }))),
+  clsFacultyPageUI: screen<MenuCaptionProps>('clsFacultyPageUI', () => import('./people/ui/PeoplePages').then((m) => ({ default: m.clsFacultyPageUI }))),
+  clsBatchMatePageUI: screen<MenuCaptionProps>('clsBatchMatePageUI', () => import('./people/ui/PeoplePages').then((m) => ({ default: m.clsBatchMatePageUI }))),
+  clsIncidentPageUI: screen<CaptionProps>('clsIncidentPageUI', () => import('./incidents/ui/clsIncidentPageUI')),
+  clsHostelAttendancePageUI: screen<CaptionProps & { intAttendanceType: number }>('clsHostelAttendancePageUI', () => import('./hostelattendance/ui/clsHostelAttendancePageUI')),
+  clsLibraryPageUI: screen<CaptionProps>('clsLibraryPageUI', () => import('./library/ui/clsLibraryPageUI')),
 };
 
 export type ScreenName = keyof typeof screens;

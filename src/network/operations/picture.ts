@@ -34,12 +34,8 @@ async function showOfflineSnackbar(): Promise<void> {
   clsCommonWidget.ShowSnackbar(true, OFFLINE_MESSAGE);
 }
 
-/** Base64 of the picture; null for a reply without bytes, offline (with the snack bar) or on any failure. */
-export async function networkImageToBase64(pathOrAddress: string): Promise<string | null> {
-  if (!(await networkConnectivityCheck())) {
-    await showOfflineSnackbar();
-    return null;
-  }
+// The picture's bytes with the standard headers (the token only to our API hosts).
+async function pictureBytes(pathOrAddress: string, onProgress?: (loaded: number, total: number | undefined) => void): Promise<Uint8Array | null> {
   const url = resolvePictureAddress(pathOrAddress);
   if (url === null) return null;
   const r = await sendRaw<ArrayBuffer | Uint8Array | null>({
@@ -48,8 +44,31 @@ export async function networkImageToBase64(pathOrAddress: string): Promise<strin
     headers: buildHeaders('standard'),
     responseType: 'arraybuffer',
     skipConnectivity: true,
+    onDownloadProgress: onProgress,
   });
   if (!r.ok || r.data === null || r.data === undefined) return null;
-  const bytes = r.data instanceof Uint8Array ? r.data : new Uint8Array(r.data);
-  return bytes.length === 0 ? null : bytesToBase64(bytes);
+  return r.data instanceof Uint8Array ? r.data : new Uint8Array(r.data);
+}
+
+/** Base64 of the picture; null for a reply without bytes, offline (with the snack bar) or on any failure. */
+export async function networkImageToBase64(pathOrAddress: string): Promise<string | null> {
+  if (!(await networkConnectivityCheck())) {
+    await showOfflineSnackbar();
+    return null;
+  }
+  const bytes = await pictureBytes(pathOrAddress);
+  return bytes === null || bytes.length === 0 ? null : bytesToBase64(bytes);
+}
+
+/**
+ * A picture shown from its address (a photo in a list, a book cover), with the download's
+ * progress. Null offline or on any failure, without a message: the screen shows its fallback.
+ */
+export async function downloadPicture(pathOrAddress: string, onProgress?: (loaded: number, total: number | undefined) => void): Promise<Uint8Array | null> {
+  if (!(await networkConnectivityCheck())) return null;
+  try {
+    return await pictureBytes(pathOrAddress, onProgress);
+  } catch {
+    return null;
+  }
 }

@@ -62,13 +62,15 @@ export interface FeaturePageProps {
   header: ReactElement;
   /** The bottom home bar: one fresh dashboard in place of the whole stack. */
   homeButton?: boolean;
+  /** A bottom bar of the screen's own, below the scrolling body. */
+  footer?: ReactElement;
   children?: ReactNode;
   /** Class of the scrolling body. */
   className?: string;
 }
 
 /** A feature screen's page: header, scrolling body and, where the screen has it, the home bar. */
-export function FeaturePage({ header, homeButton = false, children, className }: FeaturePageProps) {
+export function FeaturePage({ header, homeButton = false, footer, children, className }: FeaturePageProps) {
   const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
     // A body that scrolls takes the keyboard's focus, so it scrolls by keys too.
@@ -82,6 +84,7 @@ export function FeaturePage({ header, homeButton = false, children, className }:
       <IonContent ref={content} className={className}>
         {children}
       </IonContent>
+      {footer}
       {homeButton && clsHomeButton()}
     </IonPage>
   );

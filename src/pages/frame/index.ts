@@ -17,8 +17,9 @@
 // controller's handler is `runRequest(emit, { loading, call, read, error, exceptions })`, which
 // always ends in Sucess or Error. User events go through `send` (one renewal each); a retry
 // after a renewal does not. Several policies may follow one controller, one per family of states.
-export { InitialState, LoadingState, SucessState, ErrorState, type PolicyStates } from './states';
-export { runRequest, recordsOf, EXCEPTION_STATUS, FIRST_EVENT_CODE, SECOND_EVENT_CODE, SUCCESS_STATUS, type ExceptionForm, type RequestSteps } from './request';
+// A builder that waits for a request of its own (a history list) uses `useFuture`.
+export { InitialState, LoadingState, SucessState, ErrorState, stateFamily, namedClass, type PolicyStates } from './states';
+export { runRequest, recordsOf, pagedRows, EXCEPTION_STATUS, FIRST_EVENT_CODE, SECOND_EVENT_CODE, SUCCESS_STATUS, type ExceptionForm, type RequestSteps } from './request';
 export {
   renewAndReport,
   snackbarPolicy,
@@ -32,3 +33,4 @@ export { useFeatureScreen, type FeatureScreen, type FeatureScreenOptions, type O
 export { useConnectivityListener } from './connectivity';
 export { useLandscapeGuard, type LandscapeGuard } from './landscape';
 export { backBar, FeaturePage, NoRecords, getAppbar, pageHeader, photoHeader, plainAppbar, type FeaturePageProps } from './chrome';
+export { useFuture, type Future } from './future';

@@ -1,7 +1,7 @@
 // One operation of a page controller: Loading, the call, then Sucess or Error, always.
-import type { CommonResponseModel } from '../../modals/CommonResponseModel';
+import { SubCommonResponseModel, type CommonResponseModel } from '../../modals/CommonResponseModel';
 import type { JsonObject, JsonValue } from '../../modals/json';
-import { listFromData } from '../../modals/recordKit';
+import { checkObject, listFromData } from '../../modals/recordKit';
 import type { Emit } from '../../platform/state';
 import type { ErrorState, LoadingState, SucessState } from './states';
 
@@ -45,4 +45,10 @@ export async function runRequest<S>(emit: Emit<S>, steps: RequestSteps<S>): Prom
 /** The records of a reply's list; null or "" count as none, a data that is no list of objects throws. */
 export function recordsOf<T>(data: JsonValue, x: { fromJson(o: JsonObject): T }): T[] {
   return data === null || data === '' ? [] : listFromData(data, x);
+}
+
+/** The rows of a paged reply (its data's "data" list), or null when the status is not 200. */
+export function pagedRows<T>(reply: CommonResponseModel, record: { fromJson(o: JsonObject): T }): T[] | null {
+  if (reply.statusCode !== SUCCESS_STATUS) return null;
+  return listFromData<T>(SubCommonResponseModel.fromJson(checkObject(reply.data, 'data')).data, record);
 }

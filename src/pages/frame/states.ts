@@ -31,3 +31,25 @@ export interface PolicyStates {
   readonly sucess: abstract new (...args: never[]) => SucessState;
   readonly error: abstract new (...args: never[]) => ErrorState;
 }
+
+const named = <T extends object>(cls: T, name: string): T => Object.defineProperty(cls, 'name', { value: name });
+
+/**
+ * A family's four state classes for a controller made from a word ("Hostel" gives
+ * onHostelLoading, onHostelSucess, onHostelError); each call makes classes of its own.
+ */
+export function stateFamily(word: string) {
+  class OnProfileInitial extends InitialState {}
+  class Loading extends LoadingState {}
+  class Sucess extends SucessState {}
+  class Failure extends ErrorState {}
+  return {
+    OnProfileInitial: named(OnProfileInitial, 'OnProfileInitial'),
+    Loading: named(Loading, `on${word}Loading`),
+    Sucess: named(Sucess, `on${word}Sucess`),
+    Error: named(Failure, `on${word}Error`),
+  };
+}
+
+/** A controller made from a word gets that name too (onHostel_Blc). */
+export const namedClass = named;

@@ -1,0 +1,66 @@
+// @vitest-environment jsdom-stand-in
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clsCommonWidget } from '../../../constants/clsCommonWidget';
+import { ApiPaths } from '../../../network/apiPaths';
+import { control, simLog } from '../../../testing/appUnderTest';
+import { screenKit } from '../../../testing/screenUnderTest';
+import HostelAttendancePage from './clsHostelAttendancePageUI';
+
+const kit = screenKit(() => undefined);
+const PATH = ApiPaths.GetHostelAttendance;
+
+const rows = () =>
+  [...document.querySelectorAll('.kiro-hostel-attendance-rows > div')].map((r) => [...r.firstElementChild!.children].map((c) => c.textContent));
+const heading = () => document.querySelector('.kiro-hostel-attendance-sheet')?.firstElementChild?.textContent;
+const noRecords = () => document.body.textContent?.includes('No Records Found') ?? false;
+const asked = async () => (await simLog(kit.sim)).filter((e) => e.path === PATH).map((e) => e.body);
+
+async function open(kind: number) {
+  await kit.open(<HostelAttendancePage strName="Hostel Attendance" intAttendanceType={kind} />);
+  // Nothing is asked before the first frame.
+  expect(await asked()).toEqual([]);
+  await kit.runFrames();
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('hostel attendance', () => {
+  it.each([
+    { kind: 1, first: ['1', "Girls' Hostel - Block A", 'A-214'], names: ['Check In', 'Check Out'] },
+    { kind: 2, first: ['1', 'Central Mess', ''], names: ['Breakfast', 'Lunch', 'Dinner'] },
+  ])('kind $kind, opened on a day of March, asks for month 3 of its kind and lists the entries under "March"', async ({ kind, first, names }) => {
+    // The stand-in in this process keeps the same day.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 2, 17, 14, 0) });
+    await open(kind);
+    await kit.until(() => expect(rows().length).toBeGreaterThan(0));
+    expect(await asked()).toEqual([{ intType: kind, intMonthId: 3 }]);
+    expect(heading()).toBe('March');
+    expect(rows()[0].slice(0, 3)).toEqual(first);
+    expect(new Set(rows().map((r) => r[5]))).toEqual(new Set(names));
+    expect(rows().map((r) => r[0])).toEqual(rows().map((_r, i) => String(i + 1)));
+    await kit.until(() => expect(clsCommonWidget.isLoaderShown()).toBe(false));
+  });
+
+  it.each([
+    { what: 'an empty month', answer: { status: 200, body: { statusCode: 200, message: '', data: [], access_Token: '' } } },
+    { what: 'an expired token, not renewed', answer: { envelope: 111, message: 'expired' } },
+  ])('$what: "No Records Found", the loader gone, nothing more asked', async ({ answer }) => {
+    await control(kit.sim, 'next-status', { path: PATH, ...answer } as never);
+    await open(1);
+    await kit.until(async () => expect(await kit.posts()).toEqual([PATH]));
+    await kit.until(() => expect(clsCommonWidget.isLoaderShown()).toBe(false));
+    expect(noRecords()).toBe(true);
+    expect(kit.snacks).toEqual([]);
+  });
+
+  it('a reply that cannot be read still takes the loader away', async () => {
+    await control(kit.sim, 'delay', { path: PATH, ms: 200 });
+    await control(kit.sim, 'malformed', { path: PATH });
+    await open(1);
+    await kit.until(() => expect(clsCommonWidget.isLoaderShown()).toBe(true));
+    await kit.until(() => expect(clsCommonWidget.isLoaderShown()).toBe(false));
+    expect(noRecords()).toBe(true);
+  });
+});
