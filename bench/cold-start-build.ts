@@ -3,12 +3,20 @@
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
+import { testHostSettings } from '../e2e/ports';
 
 export const APP_OUT = resolve('dist-bench/app');
 export const BLANK_OUT = resolve('dist-bench/blank');
+export const STAND_IN_APP_OUT = resolve('dist-bench/app-stand-in');
 
 export async function buildApp(): Promise<void> {
   await build({ logLevel: 'error', build: { outDir: APP_OUT, emptyOutDir: true, manifest: true } });
+}
+
+/** The app as it ships, but talking to the stand-in on the test ports (KIRO_TEST_PORT_BASE). */
+export async function buildAppForStandIn(): Promise<void> {
+  const define = Object.fromEntries(Object.entries(testHostSettings()).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)]));
+  await build({ logLevel: 'error', define, build: { outDir: STAND_IN_APP_OUT, emptyOutDir: true, manifest: true } });
 }
 
 /** The same configuration as the app (plugins, target, tree-shaking); only the entry differs. */

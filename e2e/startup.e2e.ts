@@ -114,6 +114,8 @@ test('a mandatory update to another version signs the student out, empties the c
   const phone = await newPhone(h);
   const { page, context } = phone;
   await start(phone);
+  // No change to apply: the dashboard empties no table under the rows put in below.
+  await h.control('next-status', { path: '/API/StudentProfile/GetStudentChanges', status: 200, body: { statusCode: 200, message: 'Success', data: [] } });
   await signIn(page, MBBS, { remember: true });
   // The dashboard's change feed may still be emptying tables: fill until every table holds a
   // row (the dashboard may have stored its own rows as well).

@@ -16,6 +16,7 @@ import {
 import { normaliseFilePath } from './files';
 import { isRecord, type Json } from './json';
 import { OPERATIONS, PATHS, type Operation } from './operations';
+import { paged, unpaged } from './paging';
 import { surveyAnswersFault } from './surveys';
 import { newId, ownerKey, type Account, type HostName, type LogField, type OwnerState } from './state';
 
@@ -176,12 +177,10 @@ const positiveInt = (value: unknown): number | undefined => {
 };
 const classKey = (timetableId: unknown, subjectId: unknown): string => `${String(timetableId)}/${String(subjectId)}`;
 
-/** Adds rows to a paged reply ({"totalRecord", "data"}), keeping the seed's other keys. */
-function withRows(seed: unknown, before: Json[], after: Json[]): Json {
-  if (before.length === 0 && after.length === 0) return seed ?? { totalRecord: 0, data: [] };
-  const base = isRecord(seed) && Array.isArray(seed.data) ? seed : { totalRecord: 0, data: [] };
-  const total = typeof base.totalRecord === 'number' ? base.totalRecord : base.data.length;
-  return { ...base, totalRecord: total + before.length + after.length, data: [...before, ...base.data, ...after] };
+/** A paged reply of the seed's rows with the account's own rows added, paged as the body asks. */
+function withRows(seed: unknown, before: Json[], after: Json[], body: Json): Json {
+  const rows: Json[] = isRecord(seed) && Array.isArray(seed.data) ? seed.data : [];
+  return paged([...before, ...rows, ...after], isRecord(body) ? body : {});
 }
 
 function pad(n: number): string {
@@ -257,6 +256,30 @@ function subCategoryName(ctx: SimContext, account: Account, subId: number): stri
 function attachment(ctx: SimContext, form: Form | undefined, fieldName: string): string {
   const file = form?.files.find((f) => f.fieldName === fieldName);
   return file ? storeUpload(ctx, file.bytes) : '';
+}
+
+const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
+
+/**
+ * What the help desk's uploads need: every field named, status and modified type 1,
+ * at most one file, under the one part name, and that a picture.
+ */
+function formProblem(form: Form | undefined, names: readonly string[], filePart: string): Json | undefined {
+  if (!form || names.some((n) => !form.fields.has(n))) return failure(102, 'ValidationFails');
+  if (form.fields.get('intStatus') !== '1' || form.fields.get('intModifiedType') !== '1') return failure(102, 'ValidationFails');
+  if (form.files.some((f) => f.fieldName !== filePart)) return failure(102, 'ValidationFails');
+  if (form.files.some((f) => !PICTURE_TYPES.has(sniffType(f.bytes).type))) return failure(102, 'Only pictures can be attached');
+  return undefined;
+}
+
+/** One of the account's tickets, raised here or seeded; undefined for another's. */
+function findTicket(ctx: SimContext, account: Account, ticketId: number): Record<string, Json> | undefined {
+  const own = owner(ctx, account).tickets.find((t) => t.intId === ticketId);
+  if (own) return own;
+  const seeded = seedFor(ctx, account, PATHS.tickets, {});
+  const rows: Json[] = isRecord(seeded) && Array.isArray(seeded.data) ? seeded.data : [];
+  const ticket = rows.find((t) => isRecord(t) && t.intId === ticketId);
+  return isRecord(ticket) ? ticket : undefined;
 }
 
 const isCoordinateText = (v: unknown): boolean => typeof v === 'string' && /^[+-]?\d+(\.\d+)?$/.test(v) && Math.abs(Number(v)) <= 180;
@@ -366,17 +389,19 @@ const HANDLERS: Record<string, Handler> = {
     const added = owner(ctx, account)
       .tickets.filter((t) => t.intStatus === status)
       .reverse();
-    return { value: success(withRows(seedFor(ctx, account, PATHS.tickets, body), added, [])) };
+    return { value: success(withRows(seedFor(ctx, account, PATHS.tickets, unpaged(body)), added, [], body)) };
   },
 
   [PATHS.ticketMessages]: (ctx, account, body) => {
     const posted = owner(ctx, account).messages.get(field(body, 'intId')) ?? [];
-    return { value: success(withRows(seedFor(ctx, account, PATHS.ticketMessages, body), [], posted)) };
+    return { value: success(withRows(seedFor(ctx, account, PATHS.ticketMessages, unpaged(body)), [], posted, body)) };
   },
 
   [PATHS.addTicket]: (ctx, account, _body, form) => {
+    const refused = formProblem(form, ['intRequestSubInfo', 'strComments', 'intStatus', 'intModifiedType'], 'Files');
+    if (refused) return { value: refused };
     const subId = positiveInt(form?.fields.get('intRequestSubInfo'));
-    if (subId === undefined) return { value: failure(102, 'Please Select SubCategory') };
+    if (subId === undefined || subCategoryName(ctx, account, subId) === '') return { value: failure(102, 'Please Select SubCategory') };
     const comments = form?.fields.get('strComments') ?? '';
     const filePath = attachment(ctx, form, 'Files');
     const when = stamps(ctx.today());
@@ -398,23 +423,27 @@ const HANDLERS: Record<string, Handler> = {
   },
 
   [PATHS.addMessage]: (ctx, account, _body, form) => {
+    const refused = formProblem(form, ['intId', 'strComments', 'intStatus', 'intModifiedType', 'intRequestSubInfo'], 'File');
+    if (refused) return { value: refused };
     const ticketId = positiveInt(form?.fields.get('intId'));
-    if (ticketId === undefined) return { value: failure(102, 'ValidationFails') };
+    if (ticketId === undefined || positiveInt(form?.fields.get('intRequestSubInfo')) !== ticketId) return { value: failure(102, 'ValidationFails') };
+    const ticket = findTicket(ctx, account, ticketId);
+    if (!ticket) return { value: failure(103, 'NoDataFound') };
+    if (ticket.intStatus !== 0 && ticket.intStatus !== 1) return { value: failure(102, 'This request no longer takes replies') };
     const comments = form?.fields.get('strComments') ?? '';
     const filePath = attachment(ctx, form, 'File');
     if (comments.trim() === '' && filePath === '') return { value: failure(102, 'Please Enter Message') };
     const state = owner(ctx, account);
-    const ticket = state.tickets.find((t) => t.intId === ticketId);
     const when = stamps(ctx.today());
     const message = helpDeskEntry(account, {
       intId: newId(ctx.state),
       intRequestSubInfo: ticketId,
-      strSubRequest: ticket?.strSubRequest ?? '',
+      strSubRequest: ticket.strSubRequest ?? '',
       dttCreationDate: when.dtt,
       strCreationDate: when.dateTime,
       strComments: comments,
       strFilePath: filePath,
-      intModifiedType: positiveInt(form?.fields.get('intModifiedType')) ?? 1,
+      intModifiedType: 1,
     });
     const thread = state.messages.get(ticketId) ?? [];
     thread.push(message);

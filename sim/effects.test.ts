@@ -1,12 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Json } from './json';
 import type { Sim } from './server';
+import { paged } from './paging';
 import { call, control, signIn, startSim } from './testing';
 
 const SURVEYS: Json[] = [
   { intId: 11, strTitle: 'Teaching quality' },
   { intId: 12, strTitle: 'Hostel food' },
 ];
+const TICKETS: Json[] = [
+  { intId: 500, intStatus: 1, strSubRequest: 'Wi-Fi' },
+  { intId: 501, intStatus: 4, strSubRequest: 'Bus Pass' },
+];
+const TEN_MESSAGES: Json[] = Array.from({ length: 10 }, (_, i) => ({ intId: 600 + i, intRequestSubInfo: 500, strComments: `m${i}` }));
 const FIXTURE: Record<string, (body: Json) => Json> = {
   '/API/QualityAnalysis/GetSurveyByStudentId': () => SURVEYS,
   '/API/QualityAnalysis/GetCompletedSurveyByStudentId': () => [{ intId: 5, strTitle: 'Orientation' }],
@@ -14,8 +20,8 @@ const FIXTURE: Record<string, (body: Json) => Json> = {
   '/API/Attendance/GetMyCurrentClassesByStudentId': () => [{ intAcademicTimeTableId: 301, intStudentSubjectId: 41, strClassStatus: 'Absent' }],
   '/API/RequestManagement/GetRequestCategories': () => [{ intId: 1, strName: 'Maintenance' }],
   '/API/RequestManagement/GetRequestSubCategories': (b) => (b.intId === 1 ? [{ intId: 7, strName: 'Plumbing' }] : []),
-  '/API/RequestManagement/GetRequestsByStudentId': (b) =>
-    b.intStatus === 1 ? { totalRecord: 1, data: [{ intId: 500, intStatus: 1, strSubRequest: 'Wi-Fi' }] } : { totalRecord: 0, data: [] },
+  '/API/RequestManagement/GetRequestsByStudentId': (b) => paged(TICKETS.filter((t) => b.intStatus === undefined || t.intStatus === b.intStatus), b),
+  '/API/RequestManagement/GetResponsesByRequestId': (b) => paged(b.intId === 500 ? TEN_MESSAGES : [], b),
 };
 
 let sim: Sim;
@@ -45,6 +51,19 @@ function ticketForm(file?: Blob): FormData {
   form.append('intStatus', '1');
   form.append('intModifiedType', '1');
   if (file) form.append('Files', file, 'IMG_0001.png');
+  return form;
+}
+
+function withField(form: FormData, name: string, value: string): FormData {
+  form.set(name, value);
+  return form;
+}
+function without(form: FormData, name: string): FormData {
+  form.delete(name);
+  return form;
+}
+function withFile(form: FormData, name: string, file: Blob): FormData {
+  form.append(name, file, 'upload.bin');
   return form;
 }
 
@@ -94,7 +113,7 @@ describe('help-desk uploads', () => {
     expect(ticket.strFilePath).not.toContain('IMG_0001');
 
     const closed = (await post('/API/RequestManagement/GetRequestsByStudentId', { intStudentId: 0, intStatus: 4, intRowLimit: 10, intOffSet: 1 })).json.data;
-    expect(closed.data).toEqual([]);
+    expect(closed.data.map((t: Json) => t.intId)).toEqual([501]);
 
     const pic = await call(`${sim.urls.main}${ticket.strFilePath.replace('~/', '/')}`);
     expect([pic.status, pic.headers.get('content-type')]).toEqual([200, 'image/png']);
@@ -116,6 +135,39 @@ describe('help-desk uploads', () => {
     form.set('intRequestSubInfo', '0');
     expect((await upload(ADD_TICKET, form)).json.statusCode).toBe(102);
     expect((await post(ADD_TICKET, { intRequestSubInfo: 7 })).status).toBe(400);
+  });
+
+  function messageForm(ticketId: number, text: string, subInfo = ticketId): FormData {
+    const form = new FormData();
+    form.append('intId', String(ticketId));
+    form.append('strComments', text);
+    form.append('intStatus', '1');
+    form.append('intModifiedType', '1');
+    form.append('intRequestSubInfo', String(subInfo));
+    return form;
+  }
+
+  it('pages a conversation with the replies after the seeded messages, so a reply past ten is on page 2', async () => {
+    expect((await upload(ADD_MESSAGE, messageForm(500, 'Still down'))).json.statusCode).toBe(200);
+    const page = (n: number) => post('/API/RequestManagement/GetResponsesByRequestId', { intId: 500, intRowLimit: 10, intOffSet: n });
+    const [first, second] = [(await page(1)).json.data, (await page(2)).json.data];
+    expect([first.totalRecord, first.data.length]).toEqual([11, 10]);
+    expect(second.data.map((m: Json) => m.strComments)).toEqual(['Still down']);
+  });
+
+  const PDF_BYTES = new Blob([Buffer.from('%PDF-1.4 not a picture')]);
+  it.each([
+    ['a ticket without intStatus', ADD_TICKET, () => without(ticketForm(), 'intStatus'), 102],
+    ['a ticket whose modified type is not 1', ADD_TICKET, () => withField(ticketForm(), 'intModifiedType', '2'), 102],
+    ['a ticket picture under the reply\'s part name', ADD_TICKET, () => withFile(ticketForm(), 'File', picture(64)), 102],
+    ['a ticket whose file is not a picture', ADD_TICKET, () => withFile(ticketForm(), 'Files', PDF_BYTES), 102],
+    ['a ticket of an unknown sub-category', ADD_TICKET, () => withField(ticketForm(), 'intRequestSubInfo', '99'), 102],
+    ['a reply whose sub-info is not its ticket', ADD_MESSAGE, () => messageForm(500, 'Hello', 7), 102],
+    ['a reply to a ticket of no one here', ADD_MESSAGE, () => messageForm(999, 'Hello'), 103],
+    ['a reply to a closed ticket', ADD_MESSAGE, () => messageForm(501, 'Hello'), 102],
+  ])('refuses %s', async (_name, path, form, code) => {
+    expect((await upload(path, form())).json.statusCode).toBe(code);
+    expect(sim.state.uploads.size).toBe(0);
   });
 });
 

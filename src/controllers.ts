@@ -4,6 +4,9 @@ import { onAlertNotification_Bloc } from './pages/alerts/bloc/onAlertNotificatio
 import { onAcademics_Blc } from './pages/dashboard/bloc/onAcademics_Blc';
 import { onDashboard_Blc } from './pages/dashboard/bloc/onDashboard_Blc';
 import { onChangePassword_Blc } from './pages/changepassword/bloc/onChangePassword_Blc';
+import { onDocument_Blc } from './pages/documents/bloc/onDocument_Blc';
+import { onHelpDesk_Blc } from './pages/helpdesk/bloc/onHelpDesk_Blc';
+import { onHelpDeskChat_Blc } from './pages/helpdesk/bloc/onHelpDeskChat_Blc';
 import { onLogin_Blc } from './pages/login/bloc/onLogin_Blc';
 import { onMyClasses_Blc } from './pages/myclasses/bloc/onMyClasses_Blc';
 import { onNotification_Bloc } from './pages/notifications/bloc/onNotification_Bloc';
@@ -30,6 +33,10 @@ export function registerControllers(registry: ControllerRegistry): void {
   registry.register(onMyClasses_Blc, () => new onMyClasses_Blc());
   registry.register(onMySubjects_Blc, () => new onMySubjects_Blc());
   registry.register(onSubjectAttendance_Bloc, () => new onSubjectAttendance_Bloc());
+  // campus services
+  registry.register(onHelpDesk_Blc, () => new onHelpDesk_Blc());
+  registry.register(onHelpDeskChat_Blc, () => new onHelpDeskChat_Blc());
+  registry.register(onDocument_Blc, () => new onDocument_Blc());
   // 20
   registry.register(onAlertNotification_Bloc, () => new onAlertNotification_Bloc());
   // 21

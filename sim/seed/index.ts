@@ -15,6 +15,7 @@ import {
   type Seeded,
 } from './calendar';
 import { startOfDay } from 'date-fns';
+import { paged } from '../paging';
 import { classRecord, examSchedule, marksReply } from './records';
 import { isObject, readJson, type AccountData, type CommonData, type JsonObject, type JsonValue, type SampleAccount } from './types';
 
@@ -30,13 +31,6 @@ function seeded(accountKey: string, today: Date): Seeded {
   const data = account && dataSets[account.dataOf ?? account.key];
   if (!account || !data) throw new Error(`no sample data for account "${accountKey}"`);
   return { account, data, common, today };
-}
-
-/** The paging wrapper; `intOffSet` counts pages from 1, as the app asks for page 1 of 10. */
-function paged(rows: JsonValue[], body: JsonObject): JsonObject {
-  const limit = typeof body.intRowLimit === 'number' && body.intRowLimit > 0 ? body.intRowLimit : rows.length;
-  const page = typeof body.intOffSet === 'number' && body.intOffSet > 1 ? body.intOffSet : 1;
-  return { totalRecord: rows.length, data: rows.slice((page - 1) * limit, page * limit) };
 }
 
 // The ticket tabs ask for 1 (pending: new, pending and in process), 3 (rejected) and 4 (closed).
@@ -198,6 +192,7 @@ export const seedFiles: Record<string, string> = {
   '/Uploads/Employee/3205/photo.png': 'photo-faculty.png',
   '/Uploads/Documents/1001/bonafide-certificate.pdf': 'document-bonafide.pdf',
   '/Uploads/Documents/1001/student-id-card.png': 'document-id-card.png',
+  '/Uploads/Documents/1001/fee-structure.PDF': 'document-fee-structure.pdf',
   '/Uploads/Documents/2017/bonafide-certificate.pdf': 'document-bonafide.pdf',
   '/Uploads/Documents/2017/resident-id-card.png': 'document-id-card.png',
   '/Uploads/HelpDesk/5001/leaking-tap.png': 'chat-leaking-tap.png',

@@ -20,6 +20,8 @@ export interface AlertDialog {
   dismissible: boolean;
   onDismiss?: () => void;
   className?: string;
+  /** The name a screen reader gives a dialog without a title. */
+  label?: string;
 }
 export interface PictureDialog {
   id: number;

@@ -110,6 +110,23 @@ describe('opening the cache', () => {
     expect(await userVersion(db)).toBe(DATABASE_VERSION);
   });
 
+  // Before 7 a downloaded document's content stood in strFileName, in place of its server path.
+  const documentsBefore7 = `CREATE TABLE GetStudentDocumentHistory (${tableColumns('GetStudentDocumentHistory')
+    .filter((c) => c.name !== 'strLocalPath')
+    .map((c) => `${c.name} ${c.type}`)
+    .join(', ')})`;
+  it.each([4, 5, 6])('version %i: the documents table gains strLocalPath and its rows, contents among them, are dropped', async (version) => {
+    await seedFile(version, [
+      { sql: documentsBefore7 },
+      { sql: "INSERT INTO GetStudentDocumentHistory (intId, strFileName, intImageConverted) VALUES (1, 'JVBERi0xLjQK', 1), (2, '/Uploads/a.png', 0)" },
+    ]);
+    const db = await DatabaseHelper.instance.database;
+    const info = await db.query('PRAGMA table_info(GetStudentDocumentHistory)');
+    expect(info.map((c) => `${c.name} ${c.type}`)).toEqual(tableColumns('GetStudentDocumentHistory').map((c) => `${c.name} ${c.type}`));
+    expect(await db.query('SELECT intId FROM GetStudentDocumentHistory')).toEqual([]);
+    expect(await userVersion(db)).toBe(DATABASE_VERSION);
+  });
+
   it('opens once for many first callers, and tries again after a failed open', async () => {
     let opens = 0;
     let failNext = true;

@@ -6,7 +6,7 @@ import { sqlite, type SqlRow, type SqlRunResult, type SqlStatement, type SqliteD
 import { createTableSql, deleteAllSql, TABLES, tableColumns, type TableName } from './schema';
 
 export const DATABASE_NAME = 'Varnelo.db';
-export const DATABASE_VERSION = 6;
+export const DATABASE_VERSION = 7;
 
 const noop = () => undefined;
 
@@ -80,7 +80,7 @@ export class DatabaseHelper {
     return TABLES.map((t) => ({ sql: createTableSql(t) }));
   }
 
-  /** Each step of an older file, in version order; every step keeps all rows. */
+  /** Each step of an older file, in version order; every step keeps all rows unless it says otherwise. */
   async _onUpgrade(db: SqliteDatabase, oldVersion: number, newVersion: number): Promise<SqlStatement[]> {
     const statements: SqlStatement[] = [];
     for (const step of UPGRADES) {
@@ -155,5 +155,18 @@ const UPGRADES: readonly UpgradeStep[] = [
   {
     version: 6,
     statements: async (db) => [...(await addColumn(db, 'GetFacultiesByStudentId', 'strMobile')), ...(await addColumn(db, 'GetStudentBatchmates', 'strMobile'))],
+  },
+  // Version 7 keeps a downloaded document in a file: the row holds its path (strLocalPath)
+  // beside the downloaded flag. Older rows held the content itself in strFileName, in place
+  // of the server path, and a large one cannot be read back on Android; so they are not read
+  // at all but dropped: the next opening fetches the list again, and each file is downloaded
+  // again at its first view.
+  {
+    version: 7,
+    statements: async (db) => {
+      const columns = await db.query('PRAGMA table_info(GetStudentDocumentHistory)');
+      if (columns.length === 0) return [];
+      return [{ sql: 'DELETE FROM GetStudentDocumentHistory' }, ...(await addColumn(db, 'GetStudentDocumentHistory', 'strLocalPath'))];
+    },
   },
 ];

@@ -22,7 +22,7 @@ import { clsAlertDetailTable } from './alerts/clsAlertDetailTable';
 import { clsBatchMatesTable } from './batchmates/clsBatchMatesTable';
 import { clsCampusDetailTable } from './campus/clsCampusDetailTable';
 import { clsDashboardDetailTable } from './dashboard/clsDashboardDetailTable';
-import { clsDocumentTable } from './documents/clsDocumentTable';
+import { clsDocumentTable, StoredDocument } from './documents/clsDocumentTable';
 import { clsFamilyInfoDetailTable } from './familyinformation/clsFamilyInfoDetailTable';
 import { clsHostelDetailTable } from './hostel/clsHostelDetailTable';
 import { clsIncidentDetailTable } from './incidents/clsIncidentDetailTable';
@@ -148,15 +148,17 @@ describe('refill', () => {
 });
 
 describe('clsDocumentTable.updateTableRecord', () => {
-  it('rewrites the row with the record’s intId and gives 1; an unknown id changes nothing and gives 0', async () => {
+  it('rewrites the row with the record’s intId, downloaded flag and file path, and gives 1; an unknown id changes nothing and gives 0', async () => {
     const [a, b] = [sample(DocumentsDataModel, 1), sample(DocumentsDataModel, 2)];
     await clsDocumentTable.refill([a, b]);
-    const downloaded = DocumentsDataModel.fromJson({ ...a.toJson(), strFileName: 'JVBERi0x', intImageConverted: 1 });
+    const downloaded = StoredDocument.fromJson({ ...a.toJson(), intImageConverted: 1 });
+    downloaded.strLocalPath = 'documents/1.pdf';
     expect(await clsDocumentTable.updateTableRecord(downloaded)).toBe(1);
-    const stranger = DocumentsDataModel.fromJson({ ...a.toJson(), intId: 999 });
+    const stranger = StoredDocument.fromJson({ ...a.toJson(), intId: 999 });
     expect(await clsDocumentTable.updateTableRecord(stranger)).toBe(0);
 
-    const rows = (await clsDocumentTable.getDocumentDetails()).map((r) => DocumentsDataModel.fromJson(r).toJson());
-    expect(rows).toEqual([downloaded.toJson(), b.toJson()]);
+    const rows = (await clsDocumentTable.getDocumentDetails()).map((r) => StoredDocument.fromRow(r).toJson());
+    expect(rows).toEqual([downloaded.toJson(), { ...b.toJson(), strLocalPath: '' }]);
+    expect(rows[0]).toMatchObject({ strFileName: a.strFileName, strLocalPath: 'documents/1.pdf' });
   });
 });

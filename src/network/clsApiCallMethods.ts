@@ -11,7 +11,7 @@ import { clsApiCallRequestMethod } from './clsApiCallRequestMethod';
 import { clsApiResponseCode } from './clsApiResponseCode';
 import * as fee from './operations/feeService';
 import * as helpDesk from './operations/helpDesk';
-import { networkImageToBase64 } from './operations/picture';
+import { networkFileBytes, networkImageToBase64 } from './operations/picture';
 import { postAndKeepReply } from './operations/rawReplyCache';
 import { buildHeaders, initClient, networkConnectivityCheck, OFFLINE_MESSAGE, sendJson, sendRaw, type HeaderKind, type Headers } from './requestFrame';
 import { readSignInReply, storeSignInValues } from './signInReply';
@@ -127,9 +127,12 @@ export class clsApiCallMethods {
   // ---- bodies built from one integer ----
   static DeleteRefreshMySqlData = (id: number) => clsApiCallMethods.post(P.DeleteRefreshMySqlData, { intId: id });
   static GetSubCategoryList = (id: number) => clsApiCallMethods.post(P.GetSubCategoryList, { intId: id });
-  static GetStudentHelpDeskChats = (id: number) => clsApiCallMethods.post(P.GetStudentHelpDeskChats, { intId: id, intRowLimit: 10, intOffSet: 1 });
-  static GetStudentHelpDeskTicketsListByStudentId = (status: number) =>
-    clsApiCallMethods.post(P.GetStudentHelpDeskTicketsListByStudentId, { intStudentId: 0, intStatus: status, intRowLimit: 10, intOffSet: 1 });
+  /** One page of ten of a ticket's messages; intOffSet counts pages from 1. */
+  static GetStudentHelpDeskChats = (id: number, page = 1) =>
+    clsApiCallMethods.post(P.GetStudentHelpDeskChats, { intId: id, intRowLimit: 10, intOffSet: page });
+  /** One page of ten of the tickets of a status; intOffSet counts pages from 1. */
+  static GetStudentHelpDeskTicketsListByStudentId = (status: number, page = 1) =>
+    clsApiCallMethods.post(P.GetStudentHelpDeskTicketsListByStudentId, { intStudentId: 0, intStatus: status, intRowLimit: 10, intOffSet: page });
   static GetStudentDocumentTypeInfo = () => clsApiCallMethods.post(P.GetStudentDocumentTypeInfo, { intTypeId: 1 });
 
   // ---- replies the cache keeps whole (written after an accepted envelope, not awaited) ----
@@ -150,6 +153,8 @@ export class clsApiCallMethods {
    * to our API hosts. Offline: the "Required" snack bar and null; any failure: null.
    */
   static networkImageToBase64 = (pathOrAddress: string): Promise<string | null> => networkImageToBase64(pathOrAddress);
+  /** The same download as bytes, for files that are kept or shown as they came. */
+  static networkFileBytes = (pathOrAddress: string): Promise<Uint8Array | null> => networkFileBytes(pathOrAddress);
 
   // ---- help-desk uploads (token-only headers, multipart) ----
   static AddHelpDeskTicketId = (form: FormData) => helpDesk.AddHelpDeskTicketId(form);

@@ -247,10 +247,10 @@ describe('networkImageToBase64', () => {
 
 describe('help-desk uploads', () => {
   it.each([
-    ['a ticket', clsApiCallMethods.HelpDeskTicketForm(3, 'Leaking tap'), ['intRequestSubInfo=3', 'strComments=Leaking tap', 'intStatus=1', 'intModifiedType=1']],
-    ['a ticket with a picture', clsApiCallMethods.HelpDeskTicketForm(3, 'Leaking tap', PICTURE), ['intRequestSubInfo=3', 'strComments=Leaking tap', 'intStatus=1', 'intModifiedType=1', 'Files:tap.png:6']],
-    ['a message', clsApiCallMethods.HelpDeskMessageForm(9, 'Any news?', 3), ['intId=9', 'strComments=Any news?', 'intStatus=1', 'intModifiedType=1', 'intRequestSubInfo=3']],
-    ['a message with a picture', clsApiCallMethods.HelpDeskMessageForm(9, 'Any news?', 3, PICTURE), ['intId=9', 'strComments=Any news?', 'intStatus=1', 'intRequestSubInfo=3', 'intModifiedType=1', 'File:tap.png:6']],
+    ['a ticket', clsApiCallMethods.HelpDeskTicketForm(101, 'Leaking tap'), ['intRequestSubInfo=101', 'strComments=Leaking tap', 'intStatus=1', 'intModifiedType=1']],
+    ['a ticket with a picture', clsApiCallMethods.HelpDeskTicketForm(101, 'Leaking tap', PICTURE), ['intRequestSubInfo=101', 'strComments=Leaking tap', 'intStatus=1', 'intModifiedType=1', 'Files:tap.png:6']],
+    ['a message', clsApiCallMethods.HelpDeskMessageForm(5001, 'Any news?', 5001), ['intId=5001', 'strComments=Any news?', 'intStatus=1', 'intModifiedType=1', 'intRequestSubInfo=5001']],
+    ['a message with a picture', clsApiCallMethods.HelpDeskMessageForm(5001, 'Any news?', 5001, PICTURE), ['intId=5001', 'strComments=Any news?', 'intStatus=1', 'intRequestSubInfo=5001', 'intModifiedType=1', 'File:tap.png:6']],
   ])('%s sends its fields in order, token only', async (what, form, fields) => {
     const send = what.startsWith('a ticket') ? clsApiCallMethods.AddHelpDeskTicketId : clsApiCallMethods.PostHelpDeskMessageChat;
     expect((await send(form)).statusCode).toBe(200);

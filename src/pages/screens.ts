@@ -83,8 +83,17 @@ export const screens = {
   clsSurveyQuestionsPageUI: screen<clsSurveyQuestionsPageUIProps>('clsSurveyQuestionsPageUI', () => import('./survey/ui/clsSurveyQuestionsPageUI')),
   clsWebViewPageUI: screen<clsWebViewPageUIProps>('clsWebViewPageUI', () => import('./webview/ui/clsWebViewPageUI')),
 
-  clsHelpDeskPageUI: notBuilt<SizedCaptionProps & { intMenuId: number }>('clsHelpDeskPageUI'),
-  clsDocumentPageUI: notBuilt<MenuCaptionProps>('clsDocumentPageUI'),
+  clsHelpDeskPageUI: screen<SizedCaptionProps & { intMenuId: number }>('clsHelpDeskPageUI', () => import('./helpdesk/ui/clsHelpDeskPageUI')),
+  clsDocumentPageUI: screen<MenuCaptionProps>('clsDocumentPageUI', () => import('./documents/ui/clsDocumentPageUI')),
+  clsViewHistoryPageUI: screen<import('./documents/ui/clsViewHistoryPageUI').clsViewHistoryPageUIProps>('clsViewHistoryPageUI', () =>
+    import('./documents/ui/clsViewHistoryPageUI'),
+  ),
+  clsHelpDeskChatPageUI: screen<import('./helpdesk/ui/clsHelpDeskChatPageUI').clsHelpDeskChatPageUIProps>('clsHelpDeskChatPageUI', () =>
+    import('./helpdesk/ui/clsHelpDeskChatPageUI'),
+  ),
+  clsChatImagePreviewUI: screen<import('./helpdesk/ui/clsChatImagePreviewUI').clsChatImagePreviewUIProps>('clsChatImagePreviewUI', () =>
+    import('./helpdesk/ui/clsChatImagePreviewUI'),
+  ),
 
   clsHostelPageUI: screen<CaptionProps>('clsHostelPageUI', () => import('./records/ui/RecordPages').then((m) => ({ default: m.clsHostelPageUI }))),
   clsCampusPageUI: screen<CaptionProps>('clsCampusPageUI', () => import('./records/ui/RecordPages').then((m) => ({ default: m.clsCampusPageUI }))),

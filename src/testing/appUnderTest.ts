@@ -10,7 +10,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { DatabaseHelper } from '../database/database';
 import { useSqliteForTests } from '../platform/sqlite';
 import { control, signIn, startSim } from '../../sim/testing';
-import type { Sim } from '../../sim/server';
+import type { Seed, Sim } from '../../sim/server';
 
 export interface SimLogEntry {
   host: string;
@@ -22,8 +22,9 @@ export interface SimLogEntry {
   fields?: { name: string; value?: string; fileName?: string; size?: number }[];
 }
 
-export async function startStandIn(): Promise<Sim> {
-  const sim = await startSim();
+/** The stand-in with the sample data, or with a test's own seed. */
+export async function startStandIn(seed?: Seed): Promise<Sim> {
+  const sim = await startSim(seed);
   overrideConfig({
     mainApiHost: sim.urls.main,
     pgApiHost: sim.urls.pg,
@@ -32,6 +33,16 @@ export async function startStandIn(): Promise<Sim> {
     feeHost: sim.urls.fee,
   });
   return sim;
+}
+
+/** One stand-in for the test file: started before its first test, closed after its last. */
+export function standInForFile(seed?: Seed): { readonly sim: Sim } {
+  const holder = {} as { sim: Sim };
+  beforeAll(async () => {
+    holder.sim = await startStandIn(seed);
+  });
+  afterAll(() => holder.sim.close());
+  return holder;
 }
 
 /** Empty preference and secure stores, loaded. */
@@ -68,14 +79,8 @@ export { control };
  * One stand-in for a test file; before each test a fresh start signed in as the account:
  * its token and renewal credentials stored, an empty cache, an empty request log.
  */
-export function withSignedInStandIn(account = 'mbbs'): { readonly sim: Sim } {
-  const h = {} as { sim: Sim };
-  beforeAll(async () => {
-    h.sim = await startStandIn();
-  });
-  afterAll(async () => {
-    await h.sim.close();
-  });
+export function withSignedInStandIn(account = 'mbbs', seed?: Seed): { readonly sim: Sim } {
+  const h = standInForFile(seed);
   beforeEach(async () => {
     await freshStart(h.sim);
     useSqliteForTests();

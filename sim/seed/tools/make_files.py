@@ -250,6 +250,11 @@ def main():
             "This certifies that the student named in the app is enrolled at Tamsford.",
             "Sample document of the stand-in server; not a real certificate.",
         ],
+        "document-fee-structure.pdf": [
+            "Tamsford - Fee Structure 2026",
+            "Tuition, hostel and mess components by semester.",
+            "Sample document of the stand-in server; no real amounts.",
+        ],
         "chat-fee-statement.pdf": [
             "Tamsford - Fee Statement",
             "Statement attached to a help-desk reply.",

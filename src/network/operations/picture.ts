@@ -1,7 +1,10 @@
 // Pictures named by server records (photo, QR code, barcode, document pages,
 // chat attachments), downloaded as base64 text.
 import { clsApiCallRequestMethod } from '../clsApiCallRequestMethod';
+import { bytesToBase64 } from '../../platform/files';
 import { buildHeaders, networkConnectivityCheck, OFFLINE_MESSAGE, sendRaw } from '../requestFrame';
+
+export { bytesToBase64 };
 
 /**
  * The address of a picture path from a server record, resolved against the course's
@@ -18,14 +21,9 @@ export function resolvePictureAddress(pathOrAddress: string): string | null {
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
 }
 
-/** Standard base64 with padding. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
+/** A server path with every "~/" dropped, as attachments and documents are fetched. */
+export function serverFilePath(path: string): string {
+  return path.replaceAll('~/', '');
 }
 
 // Loaded only when needed, so the web client does not pull the screen layer in with it.
@@ -50,14 +48,20 @@ async function pictureBytes(pathOrAddress: string, onProgress?: (loaded: number,
   return r.data instanceof Uint8Array ? r.data : new Uint8Array(r.data);
 }
 
-/** Base64 of the picture; null for a reply without bytes, offline (with the snack bar) or on any failure. */
-export async function networkImageToBase64(pathOrAddress: string): Promise<string | null> {
+/** The file's bytes; null for a reply without bytes, offline (with the snack bar) or on any failure. */
+export async function networkFileBytes(pathOrAddress: string): Promise<Uint8Array | null> {
   if (!(await networkConnectivityCheck())) {
     await showOfflineSnackbar();
     return null;
   }
   const bytes = await pictureBytes(pathOrAddress);
-  return bytes === null || bytes.length === 0 ? null : bytesToBase64(bytes);
+  return bytes === null || bytes.length === 0 ? null : bytes;
+}
+
+/** Base64 of the picture; null for a reply without bytes, offline (with the snack bar) or on any failure. */
+export async function networkImageToBase64(pathOrAddress: string): Promise<string | null> {
+  const bytes = await networkFileBytes(pathOrAddress);
+  return bytes === null ? null : bytesToBase64(bytes);
 }
 
 /**

@@ -36,14 +36,14 @@ export function backBar(title: string, onBack: () => void, end?: ReactNode): Rea
   );
 }
 
-function PlainAppbar({ title }: { title: string }) {
+function PlainAppbar({ title, end }: { title: string; end?: ReactNode }) {
   const nav = useNavigation();
-  return backBar(title, () => nav.pop());
+  return backBar(title, () => nav.pop(), end);
 }
 
-/** A flat light-blue bar with the back arrow and the title only. */
-export function plainAppbar(title: string): ReactElement {
-  return <PlainAppbar title={title} />;
+/** A flat light-blue bar with the back arrow, the title and, where a screen has them, its actions at the end. */
+export function plainAppbar(title: string, end?: ReactNode): ReactElement {
+  return <PlainAppbar title={title} end={end} />;
 }
 
 /** The page header: the school's logo (no back arrow), the title and the red strip, `height` high in all. */

@@ -54,6 +54,8 @@ const states = { loading: onProbeLoading, sucess: onProbeSucess, error: onProbeE
 const policies: Record<string, (c: onProbe_Blc) => Policy> = {
   'renew-and-report': (c) =>
     renewAndReport({ controllerName: 'onProbe_Blc', apiPath: PATH, states, retry: () => void c.add(new onProbe_Evt()), maintenance: true }),
+  'renew-and-report without loader': (c) =>
+    renewAndReport({ controllerName: 'onProbe_Blc', apiPath: PATH, states, retry: () => void c.add(new onProbe_Evt()), loader: false }),
   snackbar: () => snackbarPolicy({ states }),
   'snackbar with loader': () => snackbarPolicyWithLoader({ states }),
 };
@@ -116,6 +118,9 @@ describe('policy × status', () => {
     { policy: 'renew-and-report', what: 'a broken reply (1000)', setup: malformed, states: failed, loader: ['show', 'cancel'], road: [PATH, EXCEPTION_PATH] },
     { policy: 'renew-and-report', what: 'offline (0)', setup: offline, states: failed, loader: ['show', 'cancel'], road: [] },
     // snack bar: no renewal, no report, the message shown
+    { policy: 'renew-and-report without loader', what: '200', setup: none, states: ok, loader: [], road: [PATH] },
+    { policy: 'renew-and-report without loader', what: '111', setup: answer(111), states: retried, loader: [], road: [PATH, LOGIN_PATH, PATH] },
+    { policy: 'renew-and-report without loader', what: '500', setup: answer(500), states: failed, loader: [], road: [PATH, EXCEPTION_PATH] },
     { policy: 'snackbar', what: '200', setup: none, states: ok, loader: [], road: [PATH] },
     { policy: 'snackbar', what: '111', setup: answer(111), states: failed, loader: ['snack:status 111'], road: [PATH] },
     { policy: 'snackbar', what: '500', setup: answer(500), states: failed, loader: ['snack:status 500'], road: [PATH] },

@@ -25,6 +25,8 @@ export interface RenewAndReportPolicy extends PolicyBase {
   readonly apiPath: string;
   /** Adds the event again after a successful renewal. */
   readonly retry: () => void;
+  /** False for a family whose states leave the loader alone (shown, closed by another family). */
+  readonly loader?: boolean;
 }
 
 export interface SnackbarPolicy extends PolicyBase {
@@ -48,7 +50,7 @@ export function snackbarPolicyWithLoader(p: Omit<SnackbarPolicy, 'kind' | 'loade
 }
 
 export function showsLoader(p: Policy): boolean {
-  return p.kind === 'renew-and-report' || p.loader;
+  return p.kind === 'renew-and-report' ? p.loader !== false : p.loader;
 }
 
 /** One policy at work for one screen: its renewal budget and whether the screen is still there. */

@@ -6,6 +6,7 @@ import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { clsSearchDelagateView } from '../../../constants/clsSearchDelagateView';
 import { clsStylingWidgetConstants, ConnectivityIcon } from '../../../constants/clsStylingWidgetConstants';
+import { DatabaseHelper } from '../../../database/database';
 import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { connectivity, isOnline } from '../../../platform/connectivity';
@@ -33,6 +34,10 @@ import { getSurveyByStudentId } from './getSurveyByStudentId';
 import './dashboard.css';
 
 const MONTSERRAT = "'Montserrat', sans-serif";
+
+// The cache starts opening as soon as a dashboard is on its way: the first thing an
+// offline dashboard draws, its menu, comes from there.
+void DatabaseHelper.instance.database.catch(() => undefined);
 
 /** The attendance count-down banner: the only part redrawn every second. */
 function CountdownBanner({ push }: { push: clsDashboardPush }) {

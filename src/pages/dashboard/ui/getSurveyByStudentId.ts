@@ -26,6 +26,7 @@ function pendingSurveysDialog(): Promise<void> {
         message: PENDING_SURVEYS_MESSAGE,
         dismissible: false,
         className: 'kiro-survey-dialog',
+        label: 'Pending surveys',
         buttons: [{ text: 'OK', onTap: close }],
       },
     });

@@ -1,0 +1,89 @@
+// What the start-up benchmarks share: the phone, the browser, the on-screen watch, the
+// median and the ratio against the blank page.
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { findChromium } from '../e2e/harness';
+import { serve } from '../e2e/staticServer';
+import { createSim } from '../sim/server';
+import type { Ports } from '../sim/state';
+
+export const CPU_SLOWDOWN = 4;
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+}
+
+/**
+ * A page script that keeps `window.__shownAt`: the time of the first frame in which the
+ * selector's element is on screen. Given as text: a function would reach the page with the
+ * TypeScript runner's helpers in it.
+ */
+export function shownAtScript(selector: string): string {
+  return `(() => {
+    const tick = () => {
+      const el = document.querySelector(${JSON.stringify(selector)});
+      if (el && el.getBoundingClientRect().height > 0) window.__shownAt = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })();`;
+}
+
+export function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+/** Prints both medians and their ratio against the goal. */
+export function reportRatio(what: string, ratioName: string, ours: number[], blank: number[], goal: number): void {
+  const a = median(ours);
+  const b = median(blank);
+  console.log(`CPU throttled ${CPU_SLOWDOWN}×, ${ours.length} rounds, medians`);
+  console.log(`  blank Ionic React page: ${b.toFixed(0)} ms`);
+  console.log(`  ${what}: ${a.toFixed(0)} ms`);
+  const ratio = a / b;
+  console.log(`${ratioName}: ${ratio.toFixed(2)}`);
+  console.log(ratio <= goal ? `goal (≤ ${goal}) met` : `goal (≤ ${goal}) missed`);
+}
+
+/** When the watched element first showed, once it has. */
+export async function shownAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, undefined, { timeout: 60000 });
+  return page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
+}
+
+/** One warm-up of each, then the two in turn, so that drift hits both alike. */
+export async function alternate(rounds: number, blank: () => Promise<number>, app: () => Promise<number>): Promise<{ ours: number[]; base: number[] }> {
+  await blank();
+  await app();
+  const ours: number[] = [];
+  const base: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    base.push(await blank());
+    ours.push(await app());
+  }
+  return { ours, base };
+}
+
+/** Runs a benchmark's main; a failure is printed and fails the process. */
+export function runBenchmark(main: () => Promise<void>): void {
+  void main().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
+
+/** The stand-in, the app and the blank page served, and a browser; `close` ends them all. */
+export async function standUp(appDir: string, blankDir: string, ports?: Ports) {
+  const sim = await createSim(ports ? { ports } : undefined);
+  const app = await serve(appDir);
+  const blank = await serve(blankDir);
+  const browser = await launchBrowser();
+  const close = async () => {
+    await browser.close();
+    app.server.close();
+    blank.server.close();
+    await sim.close();
+  };
+  return { sim, app, blank, browser, close };
+}

@@ -1,0 +1,228 @@
+// The dashboard as a student uses it: tiles and badges, a tile's screen and the way back,
+// search, home, exit, pull to refresh, the pending-survey dialog, an offline start, and a
+// second student who sees nothing of the first.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { expectAccessible } from './a11y';
+import { screenshot, withStandIn } from './harness';
+import {
+  backKey,
+  clearLog,
+  dashboardScreen,
+  goOffline,
+  goOnline,
+  MBBS,
+  newPhone,
+  PARENT,
+  PG,
+  requests,
+  restart,
+  signIn,
+  snack,
+  start,
+  waitForSignIn,
+  type Phone,
+} from './road';
+import { call, signIn as signInAtStandIn } from '../sim/testing';
+
+const MENU_PATH = '/API/Master/GetDeviceMenuItem';
+const h = withStandIn();
+
+const tile = (page: Page, caption: string) => page.getByRole('button', { name: caption, exact: true });
+const notBuilt = (page: Page) => page.getByText('This screen is not built yet');
+const routeNames = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+/** Signed in, with the student's pictures in the header and the loader down. */
+async function signedIn(who = MBBS, opts: { parent?: boolean } = {}): Promise<Phone> {
+  const phone = await newPhone(h);
+  await start(phone);
+  await signIn(phone.page, who, opts);
+  await shownWhole(phone.page);
+  return phone;
+}
+
+async function shownWhole(page: Page): Promise<void> {
+  await page.locator('[data-route]:visible img[src^="data:image/png;base64,"]').nth(1).waitFor();
+  await tile(page, 'Exit').waitFor();
+  await page.getByTestId('modal-loader').waitFor({ state: 'detached' });
+}
+
+/** Polls the stand-in until the condition holds (the test's own time limit bounds it). */
+async function until(condition: () => Promise<boolean>): Promise<void> {
+  while (!(await condition())) await new Promise((r) => setTimeout(r, 50));
+}
+
+async function backArrow(page: Page): Promise<void> {
+  await page.locator('[data-route]:visible').getByRole('button', { name: 'Back' }).click();
+}
+
+test('signed in: photo, QR code, tiles with their badges; a tile opens its screen and back leads to the same dashboard', async () => {
+  const phone = await signedIn();
+  const { page } = phone;
+  const token = await signInAtStandIn(h.sim, 'mbbs');
+  const counts = (await call(`${h.sim.urls.main}/API/broadcast/GetTotalNotificationAlertCountByStudentId`, { body: {}, headers: { access_Token: token } })).json.data;
+  await page.getByTestId('menu-badge-33').filter({ hasText: String(counts.intNotificationId) }).waitFor();
+  await page.getByTestId('menu-badge-34').filter({ hasText: String(counts.intAlertCount) }).waitFor();
+  assert.equal(await page.getByRole('heading', { name: 'Dashboard' }).count(), 1);
+  assert.equal(await page.locator('.kiro-menu-tile').count(), 38);
+  assert.equal(await page.getByTestId('dashboard-version').textContent(), 'Version :  1.0.0Powered by TALVEN Software Solutions');
+  await screenshot(page, 'dashboard-390');
+  await expectAccessible(page, 'dashboard');
+
+  await tile(page, 'Hostel').click();
+  await notBuilt(page).waitFor();
+  assert.equal(await page.locator('[data-route="/clsHostelPageUI"] ion-title').textContent(), 'Hostel');
+  await backArrow(page);
+  await dashboardScreen(page).waitFor();
+  // Signed in, the dashboard bears its route name: the fresh one asked for on return is refused.
+  assert.deepEqual(await routeNames(page), ['/clsDashboardPageUI']);
+
+  // The wide layout: no footer while connected.
+  await page.setViewportSize({ width: 800, height: 1000 });
+  await page.getByTestId('dashboard-version').waitFor({ state: 'detached' });
+  await screenshot(page, 'dashboard-800');
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  // The check-in tile opens nothing; "Exit" asks, and "No" leaves the same dashboard.
+  await tile(page, 'Hostel Check-In').click();
+  assert.deepEqual(await routeNames(page), ['/clsDashboardPageUI']);
+  await tile(page, 'Exit').click();
+  await page.getByText('Are you sure you want to exit?').waitFor();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await page.getByText('Are you sure you want to exit?').waitFor({ state: 'detached' });
+  assert.equal(await backKey(page), true);
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await waitForSignIn(page);
+
+  assert.deepEqual(phone.errors, []);
+});
+
+test('from the splash a closed screen opens one fresh dashboard above the first, never a third; home leaves one', async () => {
+  const phone = await signedIn();
+  const { page } = phone;
+  await restart(phone);
+  await shownWhole(page);
+  assert.deepEqual(await routeNames(page), ['']);
+  for (const caption of ['Mess', 'Group']) {
+    await tile(page, caption).click();
+    await notBuilt(page).waitFor();
+    await backArrow(page);
+    await dashboardScreen(page).waitFor();
+  }
+  assert.deepEqual(await routeNames(page), ['', '/clsDashboardPageUI']);
+
+  await tile(page, 'Change Password').click();
+  await page.getByRole('button', { name: 'Submit' }).waitFor();
+  await page.getByRole('button', { name: 'Home' }).click();
+  await shownWhole(page);
+  assert.deepEqual(await routeNames(page), ['/clsDashboardPageUI']);
+  assert.deepEqual(phone.errors, []);
+});
+
+test('search: by the start of a caption, cleared, left by the back arrow, and a chosen entry routed', async () => {
+  const phone = await signedIn();
+  const { page } = phone;
+  const rows = () => page.locator('.kiro-search-row').allTextContents();
+  const query = page.getByRole('searchbox', { name: 'Search' });
+
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await query.fill('exa');
+  assert.deepEqual(await rows(), ['Exam Details', 'Exam Schedule']);
+  await screenshot(page, 'dashboard-search');
+  await expectAccessible(page, 'menu search');
+  await query.fill('details');
+  assert.deepEqual(await rows(), []);
+  await page.getByRole('button', { name: 'Clear' }).click();
+  assert.equal(await query.inputValue(), '');
+  assert.equal((await rows()).length, 38);
+  await backArrow(page);
+  await dashboardScreen(page).waitFor();
+  assert.deepEqual(await routeNames(page), ['/clsDashboardPageUI']);
+
+  // The check-in has no screen: from search it is "coming soon".
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await query.fill('hostel c');
+  await page.getByRole('button', { name: 'Hostel Check-In' }).click();
+  assert.deepEqual(await snack(page, 'Comming Soon.......'), { title: '', message: 'Comming Soon.......' });
+  assert.deepEqual(await routeNames(page), ['/clsDashboardPageUI']);
+
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await query.fill('Mes');
+  await page.getByRole('button', { name: 'Mess', exact: true }).click();
+  await notBuilt(page).waitFor();
+  assert.deepEqual(await routeNames(page), ['/clsDashboardPageUI', '/clsMessPageUI']);
+  assert.deepEqual(phone.errors, []);
+});
+
+test('pulling the tiles down asks for the menu again', async () => {
+  const phone = await signedIn();
+  const { page } = phone;
+  await clearLog(h);
+  const box = (await tile(page, 'My Profile').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y);
+  await page.mouse.down();
+  for (let y = 10; y <= 300; y += 10) await page.mouse.move(box.x + box.width / 2, box.y + y);
+  await page.mouse.up();
+  await until(async () => (await requests(h, MENU_PATH)).length === 1);
+  assert.deepEqual(phone.errors, []);
+});
+
+test('a pending survey: the dialog, then the survey list in its mandatory form, then the same dashboard', async () => {
+  await h.control('surveys-pending', { on: true });
+  const phone = await newPhone(h);
+  const { page } = phone;
+  await start(phone);
+  await signIn(page, MBBS);
+  await page.getByText('Please complete the pending surveys').waitFor();
+  await screenshot(page, 'dashboard-survey-dialog');
+  await expectAccessible(page, 'pending-survey dialog');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await notBuilt(page).waitFor();
+  assert.equal(await page.locator('[data-route="/clsSurveyPageUI"] ion-title').textContent(), 'Survey');
+  await backArrow(page);
+  await dashboardScreen(page).waitFor();
+  assert.deepEqual(await routeNames(page), ['/clsDashboardPageUI']);
+  assert.deepEqual(phone.errors, []);
+});
+
+test('offline, the dashboard opens from the cache: menu, photo and QR code, and says it is not connected', async () => {
+  // No change to apply, so no cached table is emptied after it was filled.
+  await h.control('next-status', { path: '/API/StudentProfile/GetStudentChanges', status: 200, body: { statusCode: 200, message: 'Success', data: [] } });
+  const phone = await signedIn();
+  const { page } = phone;
+  // The student and the menu are in the cache (a read waits for the writes before it).
+  await page.waitForFunction(async () => {
+    const n = await window.__kiro!.cacheCounts();
+    return n.StudentPersonalInformation === 1 && n.GetDeviceMenuItem === 1;
+  });
+  await goOffline(phone);
+  await restart(phone);
+  await shownWhole(page);
+  await page.locator('[data-testid="wifi-off"]:visible').waitFor();
+  await page.getByText('Not Connected to Internet').waitFor();
+  const footer = await page.locator('ion-footer').boundingBox();
+  assert.equal(Math.round(footer?.height ?? 0), 100);
+  await screenshot(page, 'dashboard-offline');
+
+  await goOnline(phone);
+  await page.locator('[data-testid="wifi-on"]:visible').waitFor();
+  await page.getByText('Not Connected to Internet').waitFor({ state: 'detached' });
+  assert.deepEqual(phone.errors, []);
+});
+
+test('after "Exit" the next student sees nothing of the first, even when their own menu cannot be had', async () => {
+  const phone = await signedIn(PARENT, { parent: true });
+  const { page } = phone;
+  await tile(page, 'Ward Profile').waitFor();
+  await tile(page, 'Exit').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await waitForSignIn(page);
+  await page.getByRole('radio', { name: 'Student' }).click();
+  for (let i = 0; i < 4; i++) await h.control('next-status', { path: MENU_PATH, envelope: 500, message: 'InternalServerError' });
+  await signIn(page, PG, { course: 'PG' });
+  await page.locator('[data-route]:visible img[src^="data:image/png;base64,"]').nth(1).waitFor();
+  assert.equal(await page.locator('.kiro-menu-tile').count(), 0);
+  assert.equal(await page.getByText('Ward Profile').count(), 0);
+  assert.deepEqual(phone.errors, []);
+});

@@ -1,0 +1,134 @@
+// Help desk: the tickets by tab, a new ticket with a cropped picture, and a captioned reply in its conversation.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { expectAccessible } from './a11y';
+import { screenshot, withStandIn, type SimLogEntry } from './harness';
+import { clearLog, MBBS, newPhone, requests, signIn, snack, start } from './road';
+
+const h = withStandIn();
+const PICTURE = 'sim/seed/files/document-id-card.png';
+const ADD_TICKET = '/API/RequestManagement/InsertStudentRequestResponse';
+const ADD_MESSAGE = '/API/RequestManagement/UpdateStudentRequestResponse';
+type Field = { name: string; value?: string; fileName?: string; size?: number };
+const fields = (e: SimLogEntry | undefined) => ((e as SimLogEntry & { fields?: Field[] })?.fields ?? []).map((f) => (f.fileName ? `${f.name}:${f.fileName}` : `${f.name}=${f.value}`));
+
+const ticketRows = (page: Page) => page.locator('[data-ticket]');
+
+async function openHelpDesk(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Help Desk', exact: true }).click();
+  await page.locator('[data-ticket="5005"]').waitFor();
+}
+
+/** Picks the sample picture through the file input and crops it square. */
+async function pickAndCrop(page: Page, button: 'Camera' | 'Gallery', look = false): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: 5000 }), page.getByRole('button', { name: button, exact: true }).click()]);
+  await chooser.setFiles(PICTURE);
+  await page.getByRole('heading', { name: 'Cropper' }).waitFor();
+  await page.getByRole('button', { name: 'Square' }).click();
+  await page.locator('.kiro-cropper-done:enabled').waitFor();
+  if (look) {
+    await screenshot(page, 'helpdesk-cropper');
+    await expectAccessible(page, 'cropper');
+  }
+  // By keyboard: the snack bar of the last step may still lie over the button.
+  await page.getByRole('button', { name: 'Done' }).press('Enter');
+}
+
+async function choose(page: Page, field: 'Category' | 'Sub-category', entry: string, look = false): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${field},`) }).click();
+  const option = page.getByRole('dialog', { name: field }).getByRole('option', { name: entry, exact: true });
+  await option.waitFor();
+  if (look) {
+    await screenshot(page, 'helpdesk-dropdown');
+    await expectAccessible(page, `${field} drop-down`);
+  }
+  await option.click();
+}
+
+test('help desk: tabs, a new ticket with a cropped picture, a captioned reply', async () => {
+  const phone = await newPhone(h);
+  const { page } = phone;
+  await start(phone);
+  await signIn(page, MBBS);
+  await openHelpDesk(page);
+  // Thirteen pending tickets: more than the first page of ten.
+  assert.equal(await ticketRows(page).count(), 13);
+  await screenshot(page, 'helpdesk-tickets');
+  await expectAccessible(page, 'help-desk tickets');
+  await page.getByRole('tab', { name: 'Rejected' }).click();
+  await page.locator('[data-ticket="5113"]').waitFor();
+  assert.equal(await ticketRows(page).count(), 2);
+  await page.getByRole('tab', { name: 'Pending' }).click();
+  await page.locator('[data-ticket="5005"]').waitFor();
+
+  // A new ticket.
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Add Requests' }).waitFor();
+  await choose(page, 'Category', 'Hostel', true);
+  await choose(page, 'Sub-category', 'Plumbing');
+  await pickAndCrop(page, 'Gallery', true);
+  await page.getByText('File Attach Succesfully').waitFor();
+  await page.getByLabel('Reason').fill('The shower drain is blocked.');
+  await screenshot(page, 'helpdesk-new-ticket');
+  await expectAccessible(page, 'new ticket');
+  await clearLog(h);
+  await page.getByRole('button', { name: 'Create' }).click();
+  await snack(page, 'Request Submitted Successfully');
+  await page.getByRole('dialog', { name: 'Add Requests' }).waitFor({ state: 'detached' });
+  const [ticket] = await requests(h, ADD_TICKET);
+  assert.deepEqual(fields(ticket), ['intRequestSubInfo=101', 'strComments=The shower drain is blocked.', 'intStatus=1', 'intModifiedType=1', 'Files:document-id-card-cropped.png']);
+  await page.locator('[data-ticket="90001"]').waitFor();
+  assert.equal(await ticketRows(page).count(), 14);
+
+  // Its conversation: the first message with the cropped picture, then a captioned reply.
+  await page.locator('[data-ticket="90001"]').getByRole('button', { name: 'Reply' }).click();
+  await page.getByText('TicketId :90001', { exact: true }).waitFor();
+  await page.getByRole('img', { name: 'Attached picture' }).waitFor();
+  await pickAndCrop(page, 'Camera');
+  await page.getByText('Submit Compliant', { exact: true }).waitFor();
+  await screenshot(page, 'helpdesk-caption');
+  await expectAccessible(page, 'caption screen');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await snack(page, 'Message is Required');
+  await page.getByLabel('Caption').fill('Photo of the drain');
+  await clearLog(h);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByText('Photo of the drain', { exact: true }).waitFor();
+  assert.equal(await page.getByRole('img', { name: 'Attached picture' }).count(), 2);
+  assert.equal(await page.getByRole('img', { name: 'Picture to send' }).count(), 0, 'nothing is left attached');
+  const [reply] = await requests(h, ADD_MESSAGE);
+  assert.deepEqual(fields(reply), ['intId=90001', 'strComments=Photo of the drain', 'intStatus=1', 'intRequestSubInfo=90001', 'intModifiedType=1', 'File:document-id-card-cropped.png']);
+  await screenshot(page, 'helpdesk-conversation');
+  await expectAccessible(page, 'ticket conversation');
+  assert.deepEqual(phone.errors, []);
+});
+
+test('a long conversation is shown whole, and a PDF attachment opens in the viewer', async () => {
+  const phone = await newPhone(h);
+  const { page } = phone;
+  await start(phone);
+  await signIn(page, MBBS);
+  await openHelpDesk(page);
+  await page.locator('[data-ticket="5001"]').getByRole('button', { name: 'Reply' }).click();
+  // Twelve messages: the last is on the second page and in view after the jump to the end.
+  const last = page.getByText('The tap was replaced this afternoon. Please tell us if it still leaks.');
+  await last.waitFor();
+  await page.waitForFunction(() => {
+    const el = [...document.querySelectorAll('.kiro-chat-text')].at(-1);
+    const r = el?.getBoundingClientRect();
+    return !!r && r.bottom <= window.innerHeight && r.top >= 0;
+  });
+  assert.equal(await page.getByRole('listitem').count(), 12);
+  await screenshot(page, 'helpdesk-long-conversation');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.locator('[data-ticket="5002"]').getByRole('button', { name: 'Reply' }).click();
+  await page.getByRole('button', { name: 'Open the attached PDF' }).click();
+  await page.locator('.kiro-pdf-view[data-state="drawn"]').waitFor();
+  await page.getByText('Document', { exact: true }).waitFor();
+  // A ticket in process takes no reply.
+  await page.getByRole('button', { name: 'Back' }).click();
+  assert.equal(await page.getByLabel('Message', { exact: true }).count(), 0);
+  assert.deepEqual(phone.errors, []);
+});

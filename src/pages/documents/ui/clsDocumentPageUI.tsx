@@ -1,0 +1,95 @@
+// The student's documents: one card each, "View" for those with a file.
+import { useRef, useState } from 'react';
+import { clsCommonWidget } from '../../../constants/clsCommonWidget';
+import type { StoredDocument } from '../../../database/documents/clsDocumentTable';
+import { ApiPaths } from '../../../network/apiPaths';
+import { bytesToBase64 } from '../../../platform/files';
+import { navigation } from '../../../platform/navigation';
+import { FeaturePage, getAppbar, NoRecords, photoHeader, renewAndReport, useFeatureScreen } from '../../frame';
+import { screens, type MenuCaptionProps } from '../../screens';
+import { documentToView } from '../bloc/documentView';
+import { onDocument_Blc } from '../bloc/onDocument_Blc';
+import { E_ONDOCUMENTEVENTS, onDocument_Evt } from '../bloc/onDocument_Evt';
+import { onDocumentError, onDocumentLoading, onDocumentSucess } from '../bloc/onDocument_Ste';
+import './documents.css';
+
+function DocumentCard({ doc, onView }: { doc: StoredDocument; onView: (doc: StoredDocument) => void }) {
+  const hasFile = doc.strFileExtension !== '';
+  return (
+    <div className="kiro-doc-card">
+      <div className="kiro-doc-icon">
+        <img src="assets/newimages/gallery.png" alt="" width={28} height={28} />
+      </div>
+      <div className="kiro-doc-text">
+        <div className="kiro-doc-name">{doc.strDocument}</div>
+        <div className="kiro-doc-note">{hasFile ? 'Document Uploaded' : doc.strFileName}</div>
+      </div>
+      {hasFile ? (
+        <button type="button" className="kiro-doc-view" aria-label={`View ${doc.strDocument ?? ''}`} onClick={() => onView(doc)}>
+          View
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+export default function DocumentPage({ strName }: MenuCaptionProps) {
+  const { ctrl } = useFeatureScreen(onDocument_Blc, {
+    policy: (c) =>
+      renewAndReport({
+        controllerName: 'onDocument_Blc',
+        apiPath: ApiPaths.GetStudentDocumentTypeInfo,
+        states: { loading: onDocumentLoading, sucess: onDocumentSucess, error: onDocumentError },
+        retry: () => void c.add(new onDocument_Evt(E_ONDOCUMENTEVENTS.onGetDocuments)),
+        maintenance: true,
+      }),
+    connectivity: true,
+    openAfterFirstFrame: true,
+    open: ({ ctrl: c, send, redraw, mounted }) => {
+      void c.openFromCache((e) => void send(e)).then((cached) => {
+        if (!cached || !mounted()) return;
+        clsCommonWidget.CancelLoader();
+        redraw();
+      });
+    },
+  });
+  // A screen opened again never shows the list of its last visit.
+  useState(() => ctrl.emptyList());
+  const viewing = useRef(false);
+
+  const onView = async (doc: StoredDocument) => {
+    // One download at a time: a second tap while the first runs does nothing.
+    if (viewing.current) return;
+    viewing.current = true;
+    try {
+      const bytes = await documentToView(doc).catch(() => null);
+      if (bytes === null) return;
+      void navigation.push(screens.clsViewHistoryPageUI, {
+        content: bytesToBase64(bytes),
+        title: doc.strDocument ?? '',
+        extension: doc.strFileExtension ?? '',
+      });
+    } finally {
+      viewing.current = false;
+    }
+  };
+
+  const list = ctrl.lstDocuments;
+  return (
+    <FeaturePage header={getAppbar(strName)} homeButton className="kiro-doc-page">
+      {list.length === 0 ? (
+        <>
+          <div className="kiro-doc-photo">{photoHeader()}</div>
+          <NoRecords picture="assets/gif/document.gif" />
+        </>
+      ) : (
+        list.map((doc, i) => (
+          <div key={`${doc.intId ?? i}-${i}`}>
+            {i === 0 ? <div className="kiro-doc-photo">{photoHeader()}</div> : null}
+            <DocumentCard doc={doc} onView={(d) => void onView(d)} />
+          </div>
+        ))
+      )}
+    </FeaturePage>
+  );
+}

@@ -1,0 +1,207 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { overlayState, setOverlay } from '../../../constants/overlayStore';
+import { testPicturePicker } from '../../../platform/camera';
+import { testImageCropper } from '../../../platform/cropper';
+import { control, simLog, withSignedInStandIn, type SimLogEntry } from '../../../testing/appUnderTest';
+import { paged } from '../../../../sim/paging';
+import type { Json } from '../../../../sim/json';
+import { E_ONHELPCHATDESKEVENTS, onHelpDeskChat_Evt } from './onHelpDeskChat_Evt';
+import { onHelpDeskChat_Blc } from './onHelpDeskChat_Blc';
+import { onHelpDeskChatSendSucess } from './onHelpDeskChat_Ste';
+import { E_ONHELPDESKEVENTS, onHelpDesk_Evt } from './onHelpDesk_Evt';
+import { onHelpDesk_Blc } from './onHelpDesk_Blc';
+import { onHelpDeskError, onHelpDeskSucess } from './onHelpDesk_Ste';
+import { NewTicketForm } from './newTicketForm';
+
+const TICKETS: Json[] = Array.from({ length: 23 }, (_, i) => ({ intId: 9000 + i, intStatus: 1, strStatus: 'Pending', strSubRequest: 'Wi-Fi' }));
+const MESSAGES: Record<number, Json[]> = {
+  9000: Array.from({ length: 15 }, (_, i) => ({ intId: 100 + i, intRequestSubInfo: 9000, strComments: `m${i}` })),
+  9001: [{ intId: 200, intRequestSubInfo: 9001, strComments: 'only one' }],
+};
+const FIXTURE: Record<string, (body: Json) => Json> = {
+  '/API/RequestManagement/GetRequestsByStudentId': (b) => paged(TICKETS.filter((t) => b.intStatus === undefined || t.intStatus === b.intStatus), b),
+  '/API/RequestManagement/GetResponsesByRequestId': (b) => paged(MESSAGES[b.intId] ?? [], b),
+  '/API/RequestManagement/GetRequestCategories': () => [{ intId: 1, strName: 'Maintenance' }],
+  '/API/RequestManagement/GetRequestSubCategories': (b) => (b.intId === 1 ? [{ intId: 7, strName: 'Plumbing' }] : []),
+};
+const TICKETS_PATH = '/API/RequestManagement/GetRequestsByStudentId';
+const MESSAGES_PATH = '/API/RequestManagement/GetResponsesByRequestId';
+const ADD_TICKET = '/API/RequestManagement/InsertStudentRequestResponse';
+const ADD_MESSAGE = '/API/RequestManagement/UpdateStudentRequestResponse';
+
+const stand = withSignedInStandIn('mbbs', { reply: (_key, path, body) => FIXTURE[path]?.(body) });
+beforeEach(() => {
+  testPicturePicker.reset();
+  testImageCropper.reset();
+  setOverlay({ snack: null, loader: false });
+});
+
+const posts = async (path: string): Promise<SimLogEntry[]> => (await simLog(stand.sim)).filter((e) => e.path === path && e.method === 'POST');
+const snackText = () => overlayState().snack?.message ?? null;
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+function picture(size: number, name = 'tap.png') {
+  const bytes = new Uint8Array(size);
+  bytes.set(PNG);
+  return { name, bytes: new Blob([bytes], { type: 'image/png' }) };
+}
+const MB = 1024 * 1024;
+
+describe('paging through totalRecord', () => {
+  it('reads all 23 tickets of a tab from three pages, in order', async () => {
+    const ctrl = new onHelpDesk_Blc();
+    await ctrl.add(new onHelpDesk_Evt(E_ONHELPDESKEVENTS.onHelpDeskGetList));
+    expect(ctrl.state).toBeInstanceOf(onHelpDeskSucess);
+    expect(ctrl.lstHelpDesk.map((t) => t.intId)).toEqual(TICKETS.map((t) => t.intId));
+    expect((await posts(TICKETS_PATH)).map((e) => (e.body as Json).intOffSet)).toEqual([1, 2, 3]);
+  });
+
+  it('reads all 15 messages of a conversation, and a conversation of one row in one request', async () => {
+    const ctrl = new onHelpDeskChat_Blc();
+    ctrl.openConversation(9000);
+    expect(await ctrl.loadMessages()).toBe(15);
+    expect(ctrl.lstHelpDeskChat.at(-1)?.strComments).toBe('m14');
+    ctrl.openConversation(9001);
+    expect(await ctrl.loadMessages()).toBe(1);
+    expect((await posts(MESSAGES_PATH)).map((e) => [(e.body as Json).intId, (e.body as Json).intOffSet])).toEqual([
+      [9000, 1],
+      [9000, 2],
+      [9001, 1],
+    ]);
+  });
+
+  it('a later page that fails fails the fetch: the error carries its status and the rows stay', async () => {
+    const ctrl = new onHelpDesk_Blc();
+    await ctrl.add(new onHelpDesk_Evt(E_ONHELPDESKEVENTS.onHelpDeskGetList));
+    const firstPage = { statusCode: 200, message: 'Success', data: paged(TICKETS, { intRowLimit: 10 }) };
+    await control(stand.sim, 'next-status', { path: TICKETS_PATH, status: 200, body: firstPage });
+    await control(stand.sim, 'next-status', { path: TICKETS_PATH, envelope: 111, message: 'Token Expired' });
+    await ctrl.add(new onHelpDesk_Evt(E_ONHELPDESKEVENTS.onHelpDeskGetList));
+    expect(ctrl.state).toBeInstanceOf(onHelpDeskError);
+    expect((ctrl.state as onHelpDeskError).status).toBe(111);
+    expect(ctrl.lstHelpDesk).toHaveLength(23);
+  });
+});
+
+async function readyForm(): Promise<NewTicketForm> {
+  const form = new NewTicketForm();
+  await form.loadCategories();
+  await form.chooseCategory(form.categories[1]);
+  form.chooseSubCategory(form.subCategories[1]);
+  return form;
+}
+
+describe('new ticket', () => {
+  it('a second tap while the ticket is on its way sends nothing more', async () => {
+    const form = await readyForm();
+    const [first, second] = await Promise.all([form.create(), form.create()]);
+    expect([first, second]).toEqual([true, false]);
+    expect(await posts(ADD_TICKET)).toHaveLength(1);
+    expect(await form.create()).toBe(true);
+    expect(await posts(ADD_TICKET)).toHaveLength(2);
+  });
+
+  it.each([
+    [MB, true],
+    [MB + 1, false],
+  ])('a picture of %i bytes is sent: %s', async (size, sent) => {
+    const form = await readyForm();
+    testPicturePicker.queue.push(picture(size));
+    await form.attach('gallery');
+    expect(await form.create()).toBe(sent);
+    expect(await posts(ADD_TICKET)).toHaveLength(sent ? 1 : 0);
+    if (!sent) expect([snackText(), form.attachment?.bytes.size]).toEqual(['File Size Should be less than 1MB', MB + 1]);
+  });
+
+  it('sends the four fields, then the cropped picture as "Files"; a cancelled crop sends the picture as picked', async () => {
+    const form = await readyForm();
+    form.reason.set(' Tap leaking ');
+    testPicturePicker.queue.push(picture(64, 'IMG_1.png'));
+    await form.attach('camera');
+    await form.create();
+    testImageCropper.answer = 'cancel';
+    testPicturePicker.queue.push(picture(64, 'IMG_2.png'));
+    await form.attach('gallery');
+    await form.create();
+    const [cropped, uncropped] = await posts(ADD_TICKET);
+    expect(cropped.fields).toEqual([
+      { name: 'intRequestSubInfo', value: '7' },
+      { name: 'strComments', value: ' Tap leaking ' },
+      { name: 'intStatus', value: '1' },
+      { name: 'intModifiedType', value: '1' },
+      expect.objectContaining({ name: 'Files', fileName: 'IMG_1-cropped.png', size: 64 }),
+    ]);
+    expect(uncropped.fields?.at(-1)).toMatchObject({ name: 'Files', fileName: 'IMG_2.png' });
+    expect(testPicturePicker.asked).toEqual(['camera', 'gallery']);
+  });
+
+  it.each([
+    ['no category', async (f: NewTicketForm) => void f, 'Please Select Category'],
+    ['no sub-category', async (f: NewTicketForm) => f.chooseCategory(f.categories[1]), 'Please Select SubCategory'],
+  ])('with %s says so and sends nothing', async (_name, prepare, message) => {
+    const form = new NewTicketForm();
+    await form.loadCategories();
+    await prepare(form);
+    expect(await form.create()).toBe(false);
+    expect(snackText()).toBe(message);
+    expect(await posts(ADD_TICKET)).toHaveLength(0);
+  });
+});
+
+describe('ticket conversation', () => {
+  const send = (ctrl: onHelpDeskChat_Blc) => ctrl.add(new onHelpDeskChat_Evt(E_ONHELPCHATDESKEVENTS.onHelpDeskChatRequestAdd));
+
+  it('what was typed and attached in one conversation is gone when another opens', async () => {
+    const ctrl = new onHelpDeskChat_Blc();
+    ctrl.openConversation(9000);
+    ctrl.messageController.set('for 9000');
+    ctrl.attachment.set(picture(64));
+    ctrl.openConversation(9001);
+    expect([ctrl.messageController.text, ctrl.attachment.value]).toEqual(['', null]);
+    ctrl.messageController.set('for 9001');
+    await send(ctrl);
+    const [sent] = await posts(ADD_MESSAGE);
+    expect(sent.fields).toEqual([
+      { name: 'intId', value: '9001' },
+      { name: 'strComments', value: 'for 9001' },
+      { name: 'intStatus', value: '1' },
+      { name: 'intModifiedType', value: '1' },
+      { name: 'intRequestSubInfo', value: '9001' },
+    ]);
+  });
+
+  it('with a picture, the sub-info comes before the modified type and "File" goes last', async () => {
+    const ctrl = new onHelpDeskChat_Blc();
+    ctrl.openConversation(9000);
+    ctrl.messageController.set(' see photo ');
+    ctrl.attachment.set(picture(MB, 'crop.png'));
+    await send(ctrl);
+    expect(ctrl.state).toBeInstanceOf(onHelpDeskChatSendSucess);
+    const [sent] = await posts(ADD_MESSAGE);
+    expect(sent.fields?.map((f) => f.name)).toEqual(['intId', 'strComments', 'intStatus', 'intRequestSubInfo', 'intModifiedType', 'File']);
+    expect(sent.fields?.[1]).toEqual({ name: 'strComments', value: ' see photo ' });
+    expect(sent.fields?.[5]).toMatchObject({ fileName: 'crop.png', size: MB });
+  });
+
+  it.each([
+    ['blanks only', '   ', null, 'Please Enter Message'],
+    ['a picture one byte over 1 MB', 'look', MB + 1, 'File Size Should be less than 1MB'],
+  ])('refuses %s without sending, keeping text and picture', async (_name, text, size, message) => {
+    const ctrl = new onHelpDeskChat_Blc();
+    ctrl.openConversation(9000);
+    ctrl.messageController.set(text);
+    if (size !== null) ctrl.attachment.set(picture(size));
+    await send(ctrl);
+    expect(snackText()).toBe(message);
+    expect(await posts(ADD_MESSAGE)).toHaveLength(0);
+    expect(ctrl.messageController.text).toBe(text);
+    expect(ctrl.attachment.value?.bytes.size ?? null).toBe(size);
+  });
+
+  it('a reply sent while the one before is on its way is not sent twice', async () => {
+    const ctrl = new onHelpDeskChat_Blc();
+    ctrl.openConversation(9000);
+    ctrl.messageController.set('once');
+    await Promise.all([send(ctrl), send(ctrl)]);
+    expect(await posts(ADD_MESSAGE)).toHaveLength(1);
+  });
+});

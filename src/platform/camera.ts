@@ -1,0 +1,82 @@
+// One picture from the camera or the gallery. On the phone the Camera plugin;
+// in a browser a file input (with the camera hint for "camera"); in tests a
+// double that hands out what the test queued.
+import type { PickedPicture } from '../network/operations/helpDesk';
+import { platformKind } from './runtime';
+
+export type { PickedPicture };
+export type PictureSource = 'camera' | 'gallery';
+
+export interface PicturePicker {
+  /** The picked picture, or null when nothing was picked (cancelled or refused). */
+  pick(source: PictureSource): Promise<PickedPicture | null>;
+}
+
+/** The last segment of a path or address, without a query. */
+export function lastSegment(path: string): string {
+  const clean = path.split(/[?#]/)[0];
+  return decodeURIComponent(clean.slice(clean.lastIndexOf('/') + 1)) || 'picture.jpg';
+}
+
+const device: PicturePicker = {
+  async pick(source) {
+    const { Camera } = await import('@capacitor/camera');
+    try {
+      const media =
+        source === 'camera'
+          ? await Camera.takePhoto({ quality: 90, correctOrientation: true })
+          : (await Camera.chooseFromGallery({ allowMultipleSelection: false, quality: 90 })).results[0];
+      const address = media?.webPath ?? media?.uri;
+      if (!address) return null;
+      const blob = await (await fetch(address)).blob();
+      return { name: lastSegment(media.uri ?? address), bytes: blob };
+    } catch {
+      // Cancelled, or the permission was refused: nothing picked.
+      return null;
+    }
+  },
+};
+
+const browser: PicturePicker = {
+  pick(source) {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      if (source === 'camera') input.setAttribute('capture', 'environment');
+      input.style.display = 'none';
+      input.setAttribute('aria-hidden', 'true');
+      const done = (picked: PickedPicture | null) => {
+        input.remove();
+        resolve(picked);
+      };
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        done(file ? { name: file.name, bytes: file } : null);
+      });
+      input.addEventListener('cancel', () => done(null));
+      document.body.appendChild(input);
+      input.click();
+    });
+  },
+};
+
+/** Test double: answers each pick with the next queued picture (null when none is queued). */
+export class TestPicturePicker implements PicturePicker {
+  readonly queue: (PickedPicture | null)[] = [];
+  readonly asked: PictureSource[] = [];
+  async pick(source: PictureSource) {
+    this.asked.push(source);
+    return this.queue.shift() ?? null;
+  }
+  reset(): void {
+    this.queue.length = 0;
+    this.asked.length = 0;
+  }
+}
+export const testPicturePicker = new TestPicturePicker();
+
+export function picturePicker(): PicturePicker {
+  const kind = platformKind();
+  return kind === 'device' ? device : kind === 'browser' ? browser : testPicturePicker;
+}
