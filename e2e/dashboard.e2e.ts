@@ -30,7 +30,7 @@ const MENU_PATH = '/API/Master/GetDeviceMenuItem';
 const h = withStandIn();
 
 const tile = (page: Page, caption: string) => page.getByRole('button', { name: caption, exact: true });
-const notBuilt = (page: Page) => page.getByText('This screen is not built yet');
+const shownRoute = (page: Page, screen: string) => page.locator(`[data-route="/${screen}"]:visible`).waitFor();
 const routeNames = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 /** Signed in, with the student's pictures in the header and the loader down. */
@@ -71,7 +71,7 @@ test('signed in: photo, QR code, tiles with their badges; a tile opens its scree
   await expectAccessible(page, 'dashboard');
 
   await tile(page, 'Hostel').click();
-  await notBuilt(page).waitFor();
+  await shownRoute(page, 'clsHostelPageUI');
   assert.equal(await page.locator('[data-route="/clsHostelPageUI"] ion-title').textContent(), 'Hostel');
   await backArrow(page);
   await dashboardScreen(page).waitFor();
@@ -104,10 +104,10 @@ test('from the splash a closed screen opens one fresh dashboard above the first,
   await restart(phone);
   await shownWhole(page);
   assert.deepEqual(await routeNames(page), ['']);
-  for (const caption of ['Mess', 'Group']) {
+  for (const [caption, screen] of [['Mess', 'clsMessPageUI'], ['Group', 'clsGroupPageUI']]) {
     await tile(page, caption).click();
-    await notBuilt(page).waitFor();
-    await backArrow(page);
+    await shownRoute(page, screen);
+    await backKey(page);
     await dashboardScreen(page).waitFor();
   }
   assert.deepEqual(await routeNames(page), ['', '/clsDashboardPageUI']);
@@ -150,7 +150,7 @@ test('search: by the start of a caption, cleared, left by the back arrow, and a 
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await query.fill('Mes');
   await page.getByRole('button', { name: 'Mess', exact: true }).click();
-  await notBuilt(page).waitFor();
+  await shownRoute(page, 'clsMessPageUI');
   assert.deepEqual(await routeNames(page), ['/clsDashboardPageUI', '/clsMessPageUI']);
   assert.deepEqual(phone.errors, []);
 });
@@ -178,7 +178,7 @@ test('a pending survey: the dialog, then the survey list in its mandatory form, 
   await screenshot(page, 'dashboard-survey-dialog');
   await expectAccessible(page, 'pending-survey dialog');
   await page.getByRole('button', { name: 'OK' }).click();
-  await notBuilt(page).waitFor();
+  await shownRoute(page, 'clsSurveyPageUI');
   assert.equal(await page.locator('[data-route="/clsSurveyPageUI"] ion-title').textContent(), 'Survey');
   await backArrow(page);
   await dashboardScreen(page).waitFor();

@@ -13,7 +13,9 @@ const ADD_MESSAGE = '/API/RequestManagement/UpdateStudentRequestResponse';
 type Field = { name: string; value?: string; fileName?: string; size?: number };
 const fields = (e: SimLogEntry | undefined) => ((e as SimLogEntry & { fields?: Field[] })?.fields ?? []).map((f) => (f.fileName ? `${f.name}:${f.fileName}` : `${f.name}=${f.value}`));
 
-const ticketRows = (page: Page) => page.locator('[data-ticket]');
+// The rows of a tab arrive page by page: wait for the whole list, not the first row.
+const ticketCount = (page: Page, n: number) =>
+  page.waitForFunction((want) => document.querySelectorAll('[data-ticket]').length === want, n, { timeout: 10_000 });
 
 async function openHelpDesk(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Help Desk', exact: true }).click();
@@ -53,12 +55,12 @@ test('help desk: tabs, a new ticket with a cropped picture, a captioned reply', 
   await signIn(page, MBBS);
   await openHelpDesk(page);
   // Thirteen pending tickets: more than the first page of ten.
-  assert.equal(await ticketRows(page).count(), 13);
+  await ticketCount(page, 13);
   await screenshot(page, 'helpdesk-tickets');
   await expectAccessible(page, 'help-desk tickets');
   await page.getByRole('tab', { name: 'Rejected' }).click();
   await page.locator('[data-ticket="5113"]').waitFor();
-  assert.equal(await ticketRows(page).count(), 2);
+  await ticketCount(page, 2);
   await page.getByRole('tab', { name: 'Pending' }).click();
   await page.locator('[data-ticket="5005"]').waitFor();
 
@@ -79,7 +81,7 @@ test('help desk: tabs, a new ticket with a cropped picture, a captioned reply', 
   const [ticket] = await requests(h, ADD_TICKET);
   assert.deepEqual(fields(ticket), ['intRequestSubInfo=101', 'strComments=The shower drain is blocked.', 'intStatus=1', 'intModifiedType=1', 'Files:document-id-card-cropped.png']);
   await page.locator('[data-ticket="90001"]').waitFor();
-  assert.equal(await ticketRows(page).count(), 14);
+  await ticketCount(page, 14);
 
   // Its conversation: the first message with the cropped picture, then a captioned reply.
   await page.locator('[data-ticket="90001"]').getByRole('button', { name: 'Reply' }).click();
