@@ -3,7 +3,10 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { resolve as resolvePath } from 'node:path';
-import { testHostSettings } from './e2e/ports';
+import { testHostSettings } from './e2e/ports.ts';
+import { ionicElementsPerModule } from './scripts/build/ionicElements.ts';
+import { pureAppModules } from './scripts/build/pureModules.ts';
+import { releaseHostCheck } from './scripts/build/releaseHosts.ts';
 
 const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
@@ -19,7 +22,7 @@ function copySqlWasm() {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), copySqlWasm()],
+  plugins: [react(), copySqlWasm(), releaseHostCheck(), pureAppModules(resolvePath('src'), resolvePath('src/main.tsx')), ionicElementsPerModule()],
   define: {
     __TEST_CONTROLS__: JSON.stringify(mode === 'e2e'),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -32,15 +35,24 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      // Ionic's component modules only define their element when asked to, so the
-      // ones no screen uses can be left out.
-      treeshake: { moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[^/]*\.js$/.test(id) },
+      treeshake: {
+        // Ionic's component modules only define their element when asked to, so the
+        // ones no screen uses can be left out.
+        moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[^/]*\.js$/.test(id),
+        // Ionic React makes its wrappers with these at load without marking them pure, and
+        // reads React's classes as it declares its own: without these hints every wrapper
+        // it has (and the elements behind them) would stay in the start-up chunk.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef', 'React.memo', 'React.createContext'],
+        propertyReadSideEffects: false,
+      },
     },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
+    // A stand-in started for a file is a hook: on a busy machine it gets the tests' own limit.
+    hookTimeout: 20000,
     // `@vitest-environment jsdom-stand-in`: jsdom for a screen that talks to the stand-in in the same test.
     alias: { 'vitest-environment-jsdom-stand-in': resolvePath('src/testing/jsdomStandIn.ts') },
   },

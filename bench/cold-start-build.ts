@@ -1,6 +1,7 @@
 // Builds for the start-up benchmarks: the app as it ships, and a blank Ionic React
 // page made by the same toolchain, both under dist-bench/.
 import { readFile } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { testHostSettings } from '../e2e/ports';
@@ -54,3 +55,15 @@ export async function initialJsFiles(outDir: string): Promise<string[]> {
 }
 
 export { serve } from '../e2e/staticServer';
+
+/** The initial JavaScript of a build, gzipped: the entry chunk and its static imports. */
+export async function initialJsGzip(outDir: string): Promise<{ total: number; raw: number; files: { file: string; gzip: number }[] }> {
+  const files: { file: string; gzip: number }[] = [];
+  let raw = 0;
+  for (const file of await initialJsFiles(outDir)) {
+    const bytes = await readFile(join(outDir, file));
+    raw += bytes.length;
+    files.push({ file, gzip: gzipSync(bytes).length });
+  }
+  return { total: files.reduce((n, f) => n + f.gzip, 0), raw, files };
+}

@@ -53,11 +53,11 @@ export async function shownAt(page: Page): Promise<number> {
 }
 
 /** One warm-up of each, then the two in turn, so that drift hits both alike. */
-export async function alternate(rounds: number, blank: () => Promise<number>, app: () => Promise<number>): Promise<{ ours: number[]; base: number[] }> {
+export async function alternate<T = number>(rounds: number, blank: () => Promise<T>, app: () => Promise<T>): Promise<{ ours: T[]; base: T[] }> {
   await blank();
   await app();
-  const ours: number[] = [];
-  const base: number[] = [];
+  const ours: T[] = [];
+  const base: T[] = [];
   for (let i = 0; i < rounds; i++) {
     base.push(await blank());
     ours.push(await app());

@@ -1,25 +1,5 @@
-import { createSim, DEFAULT_PORTS, type Ports } from './server';
-
-const ENV_NAMES: Record<keyof Ports, string> = {
-  main: 'SIM_MAIN_PORT',
-  pg: 'SIM_PG_PORT',
-  alt: 'SIM_ALT_PORT',
-  feeToken: 'SIM_FEE_TOKEN_PORT',
-  fee: 'SIM_FEE_PORT',
-  web: 'SIM_WEB_PORT',
-};
-
-function portsFromEnv(): Ports {
-  const ports = { ...DEFAULT_PORTS };
-  for (const [name, env] of Object.entries(ENV_NAMES) as [keyof Ports, string][]) {
-    const value = process.env[env];
-    if (value === undefined || value === '') continue;
-    const port = Number(value);
-    if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${env} must be a port number, not "${value}"`);
-    ports[name] = port;
-  }
-  return ports;
-}
+import { portsFromEnv } from './env';
+import { createSim, type Ports } from './server';
 
 const sim = await createSim({ ports: portsFromEnv(), host: process.env.SIM_HOST || undefined });
 

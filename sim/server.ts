@@ -6,6 +6,7 @@ import { MAX_UPLOAD_BYTES, registerApi } from './api';
 import { logEntryOf, pathOf, startLogEntry, type SimContext } from './context';
 import { registerControls } from './controls';
 import { registerFeeHost, registerFeeTokenHost } from './fee';
+import { DEFAULT_PORTS } from './env';
 import { buildFileMap } from './files';
 import { parseJson, toJsonText } from './json';
 import { registerWebPages } from './pages';
@@ -15,7 +16,7 @@ import { createState, HOST_NAMES, type HostName, type Ports, type SimState } fro
 export type { HostName, LogEntry, LogField, Ports, SimState } from './state';
 export type { Seed, SeedReply } from './seedSource';
 
-export const DEFAULT_PORTS: Ports = { main: 4010, pg: 4011, alt: 4012, feeToken: 4013, fee: 4014, web: 4015 };
+export { DEFAULT_PORTS };
 
 export interface SimOptions {
   /** Port 0 picks a free port. */

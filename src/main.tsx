@@ -10,6 +10,8 @@ import { startBackButton } from './platform/backButton';
 import { installTestControls } from './platform/testControls';
 import { initLocalization } from './translation/localization';
 import { MyApp } from './MyApp';
+import { removeBootSplash } from './pages/splash/bootSplash';
+import { warmUpAfterSplash } from './pages/SplashPage';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -41,6 +43,9 @@ export async function main(): Promise<void> {
   const locale = await initLocalization();
   new clsApiCallMethods().Initialization();
   await clsSharedPrefernce.Init();
+  // Not a step: the stores now tell which screen follows the splash, and its code, fonts
+  // and pictures are fetched from here on beside the rest of start-up (nothing waits on them).
+  warmUpAfterSplash();
   push().registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
   await push().requestPermission();
   const el = document.getElementById('root');
@@ -52,6 +57,7 @@ export async function main(): Promise<void> {
 void main().catch((e: unknown) => {
   // Start-up has no recovery of its own; say so rather than leave a blank page.
   console.error('Start-up failed', e instanceof Error ? e.message : e);
+  removeBootSplash();
   const el = document.getElementById('root');
   if (el) el.textContent = 'KIRO Students could not start. Please close the app and open it again.';
 });

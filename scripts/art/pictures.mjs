@@ -65,9 +65,11 @@ function makerMark() {
     `<text x="62" y="31" dominant-baseline="central" font-family="${SANS}" font-weight="700" font-size="26" letter-spacing="5" fill="${C.greyM}">KIRO</text>`);
 }
 
-function background() {
+// Drawn in a 1080x1920 space and written at 720x1280: a soft picture that is scaled to
+// cover the screen anyway, at half the bytes.
+function background(w, h) {
   const plus = (cx, cy, s, o) => `<path d="M${cx - s / 6} ${cy - s / 2}h${s / 3}v${s / 3}h${s / 3}v${s / 3}h-${s / 3}v${s / 3}h-${s / 3}v-${s / 3}h-${s / 3}v-${s / 3}h${s / 3}z" fill="#fff" opacity="${o}"/>`;
-  return svg(1080, 1920,
+  return svg(w, h,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="0.35" y2="1"><stop offset="0" stop-color="#0B2447"/>` +
     `<stop offset="0.55" stop-color="#163F78"/><stop offset="1" stop-color="#0E6C76"/></linearGradient></defs>` +
     `<rect width="1080" height="1920" fill="url(#g)"/>` +
@@ -78,7 +80,8 @@ function background() {
     plus(210, 360, 130, 0.05) + plus(880, 1420, 80, 0.05) + plus(780, 760, 44, 0.06) +
     `<rect x="700" y="1040" width="220" height="220" rx="40" fill="none" stroke="#fff" stroke-opacity="0.05" stroke-width="3" transform="rotate(20 810 1150)"/>` +
     `<path d="M0 1620C260 1540 520 1720 780 1640C900 1603 1000 1590 1080 1600V1920H0Z" fill="#fff" opacity="0.045"/>` +
-    `<path d="M0 1760C300 1690 560 1830 820 1770C930 1745 1010 1740 1080 1748V1920H0Z" fill="#fff" opacity="0.04"/>`);
+    `<path d="M0 1760C300 1690 560 1830 820 1770C930 1745 1010 1740 1080 1748V1920H0Z" fill="#fff" opacity="0.04"/>`,
+    '0 0 1080 1920');
 }
 
 const userIcon = (fill) => svg(64, 64,
@@ -227,7 +230,7 @@ function underMaintenance() {
 }
 
 export const stills = [
-  { file: 'images/bg.png', w: 1080, h: 1920, svg: background() },
+  { file: 'images/bg.png', w: 720, h: 1280, svg: background(720, 1280) },
   { file: 'images/university.png', w: 600, h: 600, svg: university() },
   { file: 'images/Universitylogo.png', w: 400, h: 120, svg: headerLogo() },
   { file: 'images/companylogo.png', w: 170, h: 60, svg: makerMark() },

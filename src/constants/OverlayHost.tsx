@@ -1,5 +1,6 @@
 // Draws the overlays above every screen.
-import { IonAlert, IonToast } from '@ionic/react';
+// Loaded on first use: neither is needed to start.
+import { IonAlert, IonToast } from './lazyOverlays';
 import { useEffect, useRef, useState } from 'react';
 import { overlayState, setOverlay, useOverlays, type SnackBar } from './overlayStore';
 import { clsCommonWidget } from './clsCommonWidget';

@@ -1,3 +1,4 @@
+import { parse } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { getDateFormat, parseStringDateFormat, parseStringDateFormatWithSlash } from './dates';
 
@@ -29,5 +30,38 @@ describe('date texts', () => {
 
   it.each(['2025-03-05 10:00:00', '13/45/2025 10:00:00', ''])('parseStringDateFormatWithSlash(%s) fails', (t) => {
     expect(() => parseStringDateFormatWithSlash(t)).toThrow();
+  });
+});
+
+describe('day-month-year read by hand', () => {
+  // The reading date-fns gives the same text, for every shape a server might send.
+  const byDateFns = (text: string): number => {
+    const parts = text.split('-');
+    if (parts.length !== 3) return NaN;
+    const [day, month, year] = parts.map((p) => p.trim());
+    return parse(`${year}-${month}-${day} 0:00:00`, 'yyyy-M-d H:mm:ss', new Date(2000, 0, 1)).getTime();
+  };
+  const byHand = (text: string): number => {
+    try {
+      return parseStringDateFormat(text).getTime();
+    } catch {
+      return NaN;
+    }
+  };
+  const fields = ['', '0', '00', '1', '01', '001', '9', '12', '13', '28', '29', '30', '31', '32', '99', ' 5', '5 ', '+5', '-5', '5a', '1.5', '٣'];
+  const years = ['', '0', '0000', '1', '25', '0025', '999', '2024', '2025', '2100', '02025', '10000', ' 2025', 'year'];
+
+  it('agrees with date-fns on every day, month and year shape', () => {
+    const differ: string[] = [];
+    for (const d of fields) for (const m of fields) for (const y of years) {
+      const text = `${d}-${m}-${y}`;
+      const [hand, fns] = [byHand(text), byDateFns(text)];
+      if (!(Number.isNaN(hand) && Number.isNaN(fns)) && hand !== fns) differ.push(text);
+    }
+    expect(differ).toEqual([]);
+  });
+
+  it.each(['29-2-2024', '31-12-1999', '1-1-25', '5-3-2025-'])('%s reads as date-fns reads it', (t) => {
+    expect(byHand(t)).toEqual(byDateFns(t));
   });
 });

@@ -1,23 +1,26 @@
-// Date texts as the server writes them.
-import { parse } from 'date-fns';
+// Date texts as the server writes them. Read by hand, as date-fns' parse would read its
+// pattern: these run at start-up, and its parser is large.
 
 /** Day, month and year as plain numbers joined by "-" (5 March 2025 → 5-3-2025). */
 export function getDateFormat(date: Date): string {
   return `${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`;
 }
 
-function readPattern(text: string, pattern: string): Date {
-  const d = parse(text, pattern, new Date(2000, 0, 1));
-  if (Number.isNaN(d.getTime())) throw new RangeError(`Invalid date: "${text}"`);
-  return d;
-}
-
 /** "day-month-year" → local midnight of that day. */
 export function parseStringDateFormat(text: string): Date {
   const parts = text.split('-');
   if (parts.length !== 3) throw new RangeError(`Invalid date: "${text}"`);
+  // A year of one to four digits taken as written (25 is the year 25), a month of 1 to 12
+  // and a day that the month has, each with at most one leading zero.
   const [day, month, year] = parts.map((p) => p.trim());
-  return readPattern(`${year}-${month}-${day} 0:00:00`, 'yyyy-M-d H:mm:ss');
+  if (!/^\d{1,4}$/.test(year) || !/^(1[0-2]|0?[1-9])$/.test(month) || !/^(3[01]|[12]\d|0?[1-9])$/.test(day)) {
+    throw new RangeError(`Invalid date: "${text}"`);
+  }
+  const [y, m, d] = [Number(year), Number(month), Number(day)];
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(y, m - 1, d);
+  if (y < 1 || date.getMonth() !== m - 1 || date.getDate() !== d) throw new RangeError(`Invalid date: "${text}"`);
+  return date;
 }
 
 /** "MM/dd/yyyy hh:mm:ss" with an optional AM/PM marker → local date-time. */

@@ -1,6 +1,6 @@
 // The one road of every web API request: headers of its kind, the connectivity
 // test, the full address, the send, and failures turned into envelopes.
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosStatic } from 'axios';
 import { config, isApiHost } from '../config';
 import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
 import { CommonResponseModel, CommonResponseModelFromJson } from '../modals/CommonResponseModel';
@@ -12,18 +12,41 @@ import { clsApiCallRequestMethod } from './clsApiCallRequestMethod';
 export type HeaderKind = 'standard' | 'tokenOnly' | 'fee' | 'none';
 export type Headers = Record<string, string>;
 
+// The client's settings are fixed when it is made (start-up step 4); axios itself is
+// loaded then, beside start-up rather than in its first chunk, and is ready long before
+// the first request.
+let settings: { baseURL: string; timeout: number } | null = null;
+let loading: Promise<{ lib: AxiosStatic; client: AxiosInstance }> | null = null;
 let client: AxiosInstance | null = null;
 
 /** Makes the one shared client; later calls keep it. */
 export function initClient(): void {
-  client ??= axios.create({
-    baseURL: clsApiCallRequestMethod.returnURl(),
-    timeout: config.httpTimeoutMs,
-    // Replies are read as text: the number-faithful reader decodes them.
-    responseType: 'text',
-    transformResponse: [(d: unknown) => d],
-    validateStatus: (s) => s >= 200 && s <= 299,
-  });
+  if (settings) return;
+  settings = { baseURL: clsApiCallRequestMethod.returnURl(), timeout: config.httpTimeoutMs };
+  loadClient()?.catch(() => undefined);
+}
+
+/** The shared client once axios is loaded; a load that failed is tried again by the next request. */
+function loadClient(): Promise<{ lib: AxiosStatic; client: AxiosInstance }> | null {
+  const made = settings;
+  if (!made) return null;
+  loading ??= import('axios').then(
+    ({ default: lib }) => {
+      client = lib.create({
+        ...made,
+        // Replies are read as text: the number-faithful reader decodes them.
+        responseType: 'text',
+        transformResponse: [(d: unknown) => d],
+        validateStatus: (s) => s >= 200 && s <= 299,
+      });
+      return { lib, client };
+    },
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
 }
 
 export function sharedClient(): AxiosInstance | null {
@@ -32,6 +55,8 @@ export function sharedClient(): AxiosInstance | null {
 
 /** Tests rebuild the client after changing the time-out. */
 export function resetClientForTests(): void {
+  settings = null;
+  loading = null;
   client = null;
 }
 
@@ -93,7 +118,8 @@ export function resolveAddress(url: string, base: string | undefined): string | 
 
 /** Sends one request and gives the reply body, or the failure envelope of the frame. */
 export async function sendRaw<T = string>(req: FrameRequest): Promise<FrameResult<T>> {
-  if (!client) return { ok: false, envelope: clsApiResponseCode.ReturnExceptionCode(null, 'Exception') };
+  const made = loadClient();
+  if (!made) return { ok: false, envelope: clsApiResponseCode.ReturnExceptionCode(null, 'Exception') };
   if (!req.skipConnectivity && !(await networkConnectivityCheck())) {
     return { ok: false, envelope: clsApiResponseCode.ReturnExceptionCode(0, OFFLINE_MESSAGE) };
   }
@@ -101,6 +127,14 @@ export async function sendRaw<T = string>(req: FrameRequest): Promise<FrameResul
   // Headers that name no content type get the one the body implies; a form sets its own.
   if (req.body !== undefined && !(req.body instanceof FormData) && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
     headers['Content-Type'] = 'application/json';
+  }
+  let lib: AxiosStatic;
+  let client: AxiosInstance;
+  try {
+    ({ lib, client } = await made);
+  } catch {
+    // Only a browser can fail here (the phone has axios on board): its server is out of reach.
+    return { ok: false, envelope: clsApiResponseCode.ReturnExceptionCode(0, OFFLINE_MESSAGE) };
   }
   // The address is resolved as the client would resolve it, so the token decision is made
   // on where the request really goes ("//other.host/x" is another host, not a path).
@@ -120,7 +154,7 @@ export async function sendRaw<T = string>(req: FrameRequest): Promise<FrameResul
     if (res.status !== 200) return { ok: false, envelope: clsApiResponseCode.ReturnExceptionCode(res.status, 'Exception') };
     return { ok: true, status: res.status, data: res.data };
   } catch (e) {
-    if (e instanceof AxiosError) {
+    if (e instanceof lib.AxiosError) {
       if (e.response) {
         return { ok: false, envelope: clsApiResponseCode.ReturnExceptionCode(e.response.status, `${e.code ?? 'ERR_BAD_RESPONSE'}: ${e.message}`) };
       }

@@ -2,7 +2,7 @@
 // host it names, a forced update when the server demands one, then sign-in or the
 // dashboard in place of the whole stack. It also starts offline after one good start.
 import { IonPage } from '@ionic/react';
-import { createElement, useEffect, type ReactElement } from 'react';
+import { createElement, useEffect, useRef, type ReactElement } from 'react';
 import { config } from '../config';
 import { clsCommonWidget } from '../constants/clsCommonWidget';
 import { newOverlayId, setOverlay } from '../constants/overlayStore';
@@ -17,7 +17,9 @@ import { installedVersion } from '../platform/packageInfo';
 import { push } from '../platform/push';
 import { urlLauncher } from '../platform/urlLauncher';
 import { useScreenSize } from './useScreenSize';
+import { takeOverBootSplash } from './splash/bootSplash';
 import './splash/splash.css';
+import { warmUp, warmUpAfterStart, type SplashTarget } from './splash/warmUp';
 import { screens } from './screens';
 
 const VERSION_CHECK_BODY: JsonObject = { strAppName: 'KIRO_Student', strPlatform: 'Android' };
@@ -53,17 +55,19 @@ function versionOutcome(
   return 'forcedUpdate';
 }
 
-/** Sign-in, or the dashboard for a stored token without "Exit"; directly, in place of every route. */
-function routeRule(): void {
+/** The screen the route rule opens: the dashboard for a stored token without "Exit", else sign-in. */
+function routeTarget(): SplashTarget {
   const prefs = clsSharedPrefernce.prefs;
   const token = prefs.containsKey('LOGIN_USER_TOKEN') ? prefs.getString('LOGIN_USER_TOKEN') : null;
-  let next: ReactElement;
-  if (token !== null && token !== '' && prefs.getBool('BOL_LOGOUT_BUTN_CLICK') !== true) {
-    next = createElement(screens.clsDashboardPageUI, { intMenuId: 0, strName: '' });
-  } else {
-    next = createElement(screens.clsLoginPageUI);
-  }
+  return token !== null && token !== '' && prefs.getBool('BOL_LOGOUT_BUTN_CLICK') !== true ? 'dashboard' : 'signIn';
+}
+
+/** Sign-in, or the dashboard for a stored token without "Exit"; directly, in place of every route. */
+function routeRule(): void {
+  const next: ReactElement =
+    routeTarget() === 'dashboard' ? createElement(screens.clsDashboardPageUI, { intMenuId: 0, strName: '' }) : createElement(screens.clsLoginPageUI);
   void navigation.replaceAllDirect(next);
+  warmUpAfterStart();
 }
 
 function firstElement(data: JsonValue): JsonObject | null {
@@ -178,6 +182,8 @@ async function checkpermission_opencamera(): Promise<void> {
 
 function Splash() {
   const { width, height } = useScreenSize();
+  const ring = useRef<HTMLDivElement>(null);
+  useEffect(() => takeOverBootSplash(ring.current), []);
   useEffect(() => {
     void checkpermission_opencamera();
   }, []);
@@ -189,12 +195,17 @@ function Splash() {
       <main className="kiro-splash-column" style={{ width: small ? '100%' : `${(width * 2) / 3}px` }}>
         <img src="assets/images/university.png" alt="" style={{ height: logoHeight, maxWidth: '100%', objectFit: 'contain' }} />
         <div style={{ height: 50 }} />
-        <div className="kiro-splash-ring" role="progressbar" aria-label="Loading" />
+        <div className="kiro-splash-ring" role="progressbar" aria-label="Loading" ref={ring} />
         <div style={{ height: 20 }} />
         <div className="kiro-splash-text">Loading</div>
       </main>
     </IonPage>
   );
+}
+
+/** Starts fetching what the screen after the splash needs (start-up calls it once the preferences are read). */
+export function warmUpAfterSplash(): void {
+  warmUp(routeTarget());
 }
 
 export const SplashPage = Object.assign(defineScreen('SplashPage', Splash), {

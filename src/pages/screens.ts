@@ -1,6 +1,6 @@
 // Every screen the app can open, loaded on first use. Screens open one another
 // through this table only, never by importing each other's modules.
-import type { ComponentType } from 'react';
+import { createElement, useState, type ComponentType } from 'react';
 import { defineScreen, lazyScreen } from '../platform/navigation';
 import type { clsSearchDelagateView } from '../constants/clsSearchDelagateView';
 import type { PushData } from './dashboard/ui/dashboardPush';
@@ -48,7 +48,25 @@ export interface clsWebViewPageUIProps {
 }
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
-const screen = <P extends object>(name: string, load: Loader<P>) => defineScreen<P>(name, lazyScreen(load));
+const preloads = new Map<string, () => Promise<unknown>>();
+const screen = <P extends object>(name: string, load: Loader<P>) => defineScreen<P>(name, preloadable(name, load));
+
+/**
+ * A screen whose code, once loaded (ahead of time by `preloadScreen`, or by an earlier
+ * opening), is drawn at once: only a screen not loaded yet waits on its lazy load, which
+ * would first draw nothing (the splash would give way to an empty frame).
+ */
+export function preloadable<P extends object>(name: string, load: Loader<P>): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  const loadAndKeep = () => load().then((m) => ((loaded = m.default), m));
+  const Lazy = lazyScreen(loadAndKeep);
+  preloads.set(name, loadAndKeep);
+  return function Screen(props: P) {
+    // Fixed for the life of the route: a load that ends later never swaps what is drawn.
+    const [Shown] = useState(() => loaded ?? Lazy);
+    return createElement(Shown, props);
+  };
+}
 // A screen of a later build: shows its caption and a note.
 const notBuilt = <P extends object>(name: string) =>
   screen<P>(name, () => import('./notbuilt/NotBuiltPage') as Promise<{ default: ComponentType<P> }>);
@@ -109,3 +127,14 @@ export const screens = {
 };
 
 export type ScreenName = keyof typeof screens;
+
+/**
+ * Starts loading a screen's code before it is first shown (the splash warms up the screen
+ * it will open while the version check runs). A load that fails is left to the screen's own.
+ */
+export function preloadScreen(name: ScreenName): Promise<void> {
+  return (preloads.get(name)?.() ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
+}

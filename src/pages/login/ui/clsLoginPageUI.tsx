@@ -226,7 +226,7 @@ export default defineScreen('clsLoginPageUI', function LoginPage() {
       <div className="kiro-login-bg" />
       <main className="kiro-login-scroll">
         <div className="kiro-login-column" style={{ width: small ? '100%' : `${(width * 2) / 3}px` }}>
-          <img className="kiro-login-logo" src="assets/images/university.png" alt="" style={{ height: width / 2 }} />
+          <img className="kiro-login-logo" src="assets/images/university.png" alt="" width={width / 2} height={width / 2} style={{ height: width / 2 }} />
           <button
             type="button"
             className="kiro-course-field"

@@ -1,0 +1,168 @@
+// Start-up against a blank Ionic React page built by the same toolchain in the same run:
+// the first paint of the splash (goal: ratio ≤ 1.0), the sign-in screen ready (≤ 1.3), the
+// initial JavaScript (≤ 150 KB gzip), and Lighthouse's mobile performance score and total
+// blocking time of both. Cold starts run with the CPU throttled 4×, each a first run in a
+// fresh browser context (no cache, no storage), against the stand-in on the test ports.
+// Run: npm run bench (or npx tsx bench/start-up.bench.ts)
+import type { Browser } from 'playwright-core';
+import { TEST_PORTS } from '../e2e/ports';
+import { VERSION_PATH } from '../e2e/road';
+import { createSim } from '../sim/server';
+import { BLANK_OUT, STAND_IN_APP_OUT, buildAppForStandIn, buildBlank, initialJsGzip, serve } from './cold-start-build';
+import { lighthouseRuns, type LighthouseFigures } from './lighthouse';
+import { alternate, CPU_SLOWDOWN, launchBrowser, median as medianOf, PHONE, runBenchmark } from './timing';
+
+// Fewer rounds for a quick look: KIRO_BENCH_ROUNDS, KIRO_BENCH_LIGHTHOUSE_ROUNDS (0 leaves Lighthouse out).
+const ROUNDS = Number(process.env.KIRO_BENCH_ROUNDS || 11);
+const LIGHTHOUSE_ROUNDS = Number(process.env.KIRO_BENCH_LIGHTHOUSE_ROUNDS ?? 3);
+const GOALS = { firstPaint: 1.0, ready: 1.3, initialKb: 150 };
+
+/** Times in ms from the navigation's start; each is the first frame that shows it. */
+interface Start {
+  firstPaint: number;
+  ready: number;
+  /** Where the time went, for the app only. */
+  steps: Record<string, number>;
+}
+
+// Given as text: a function would reach the page with the TypeScript runner's helpers in it.
+// Checked at every frame, so a time is that of the first frame that shows the element. The
+// end is told on the console: waiting on the page itself would run the driver's own script
+// in it, on the main thread, while it starts.
+const DONE = '__kiro_start_measured';
+const WATCH = (marks: Record<string, string>) => `(() => {
+  const marks = ${JSON.stringify(marks)};
+  window.__shown = {};
+  const tick = () => {
+    for (const [name, selector] of Object.entries(marks)) {
+      if (window.__shown[name] !== undefined) continue;
+      const el = document.querySelector(selector);
+      if (el && el.getBoundingClientRect().height > 0) window.__shown[name] = performance.now();
+    }
+    if (Object.keys(window.__shown).length < Object.keys(marks).length) requestAnimationFrame(tick);
+    else console.log(${JSON.stringify(DONE)});
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+/** What the page's resource timings say about the app's road to sign-in. */
+const STEPS = `(() => {
+  const res = performance.getEntriesByType('resource');
+  const nav = performance.getEntriesByType('navigation')[0];
+  const end = (re) => { const r = res.find((e) => re.test(e.name)); return r ? r.responseEnd : NaN; };
+  const start = (re) => { const r = res.find((e) => re.test(e.name)); return r ? r.startTime : NaN; };
+  return {
+    'page and styles loaded': Math.max(nav.responseEnd, end(/\\/assets\\/index-[^/]*\\.css$/)),
+    'entry script loaded': end(/\\/assets\\/index-[^/]*\\.js$/),
+    'DOMContentLoaded (entry script run)': nav.domContentLoadedEventEnd,
+    'translations loaded': end(/translations\\/[a-z]+\\.json$/),
+    'splash drawn by the app': window.__shown.appSplash,
+    'version check sent': start(new RegExp(${JSON.stringify(VERSION_PATH)})),
+    'version check answered': end(new RegExp(${JSON.stringify(VERSION_PATH)})),
+    'sign-in code loaded': end(/clsLoginPageUI[^/]*\\.js$/),
+  };
+})()`;
+
+async function coldStart(browser: Browser, url: string, marks: Record<string, string>, withSteps = false): Promise<Record<string, number>> {
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.grantPermissions(['notifications'], { origin: new URL(url).origin });
+    const page = await context.newPage();
+    await page.addInitScript({ content: WATCH(marks) });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const measured = page.waitForEvent('console', { predicate: (m) => m.text() === DONE, timeout: 60000 });
+    await page.goto(url);
+    await measured;
+    const shown = await page.evaluate(() => (window as unknown as { __shown: Record<string, number> }).__shown);
+    return withSteps ? { ...shown, ...(await page.evaluate(STEPS)) } : shown;
+  } finally {
+    await context.close();
+  }
+}
+
+async function blankStart(browser: Browser, url: string): Promise<Start> {
+  const t = await coldStart(browser, url, { ready: '#blank-ready' });
+  return { firstPaint: t.ready, ready: t.ready, steps: {} };
+}
+
+async function appStart(browser: Browser, url: string): Promise<Start> {
+  // The first frame of the splash comes from the page itself; the app's own splash follows.
+  const t = await coldStart(browser, url, { splash: '.kiro-splash-ring', appSplash: 'ion-app .kiro-splash-ring', ready: '.kiro-login-button' }, true);
+  const { splash, ready, appSplash: _app, ...steps } = t;
+  return { firstPaint: splash, ready, steps: { ...steps, 'splash first drawn': splash, 'sign-in ready': ready } };
+}
+
+/** The median of the times that were seen (a step a round did not show is left out). */
+function median(xs: number[]): number {
+  const seen = xs.filter((x) => !Number.isNaN(x));
+  return seen.length ? medianOf(seen) : NaN;
+}
+
+const verdict = (value: number, goal: number) => (value <= goal ? `goal (≤ ${goal}) met` : `goal (≤ ${goal}) missed`);
+
+async function main(): Promise<void> {
+  // The app talks to the stand-in on the test ports, apart from a running `npm start`.
+  await Promise.all([buildAppForStandIn(), buildBlank()]);
+  const [appJs, blankJs] = await Promise.all([initialJsGzip(STAND_IN_APP_OUT), initialJsGzip(BLANK_OUT)]);
+
+  const sim = await createSim({ ports: TEST_PORTS });
+  const app = await serve(STAND_IN_APP_OUT, 0, { gzip: true });
+  const blank = await serve(BLANK_OUT, 0, { gzip: true });
+  const closeServers = async () => {
+    app.server.close();
+    blank.server.close();
+    await sim.close();
+  };
+  let lighthouse: { app: LighthouseFigures; blank: LighthouseFigures } | null = null;
+  let rounds: { ours: Start[]; base: Start[] };
+  try {
+    const browser = await launchBrowser();
+    try {
+      rounds = await alternate(ROUNDS, () => blankStart(browser, blank.url), () => appStart(browser, app.url));
+    } finally {
+      await browser.close();
+    }
+    if (LIGHTHOUSE_ROUNDS > 0) {
+      lighthouse = {
+        blank: await lighthouseRuns(blank.url, LIGHTHOUSE_ROUNDS),
+        app: await lighthouseRuns(app.url, LIGHTHOUSE_ROUNDS),
+      };
+    }
+  } finally {
+    await closeServers();
+  }
+
+  const { ours, base } = rounds;
+  const m = (xs: Start[], k: 'firstPaint' | 'ready') => median(xs.map((x) => x[k]));
+  const paint = m(ours, 'firstPaint') / m(base, 'firstPaint');
+  const ready = m(ours, 'ready') / m(base, 'ready');
+  const kb = appJs.total / 1024;
+  console.log(`CPU throttled ${CPU_SLOWDOWN}×, ${ROUNDS} cold starts each, medians`);
+  console.log(`  blank Ionic React page shown: ${m(base, 'ready').toFixed(0)} ms`);
+  console.log(`  app's splash first drawn:     ${m(ours, 'firstPaint').toFixed(0)} ms`);
+  console.log(`  app's sign-in ready:          ${m(ours, 'ready').toFixed(0)} ms`);
+  console.log('  the road to sign-in (ms from the navigation start):');
+  const steps = Object.keys(ours[0].steps).map((k) => [k, median(ours.map((s) => s.steps[k]))] as const);
+  for (const [k, v] of [...steps].sort((a, b) => a[1] - b[1])) console.log(`    ${v.toFixed(0).padStart(6)}  ${k}`);
+  console.log(`  initial JavaScript: app ${kb.toFixed(1)} KB gzip (${(appJs.raw / 1024).toFixed(0)} KB raw), blank ${(blankJs.total / 1024).toFixed(1)} KB gzip`);
+  for (const f of appJs.files) console.log(`    ${f.file}: ${(f.gzip / 1024).toFixed(1)} KB gzip`);
+  if (lighthouse) console.log(`Lighthouse, mobile, ${LIGHTHOUSE_ROUNDS} runs each, medians`);
+  for (const [name, f] of Object.entries(lighthouse ?? {})) {
+    console.log(
+      `  ${name.padEnd(5)} performance ${f.score.toFixed(0)}, total blocking time ${f.tbt.toFixed(0)} ms, FCP ${f.fcp.toFixed(0)} ms, LCP ${f.lcp.toFixed(0)} ms, speed index ${f.si.toFixed(0)} ms`,
+    );
+  }
+  if (lighthouse) console.log(`  app's LCP element: ${lighthouse.app.lcpElement}`);
+  console.log('Figures against the blank page:');
+  console.log(`  first paint of the splash: ${paint.toFixed(2)} — ${verdict(paint, GOALS.firstPaint)}`);
+  console.log(`  sign-in ready:             ${ready.toFixed(2)} — ${verdict(ready, GOALS.ready)}`);
+  console.log(`  initial JavaScript:        ${kb.toFixed(1)} KB gzip — ${verdict(kb, GOALS.initialKb)}`);
+  if (lighthouse) {
+    const { app: a, blank: b } = lighthouse;
+    const tbt = b.tbt > 0 ? `${(a.tbt / b.tbt).toFixed(1)}× the blank page's` : `${a.tbt.toFixed(0)} ms against 0`;
+    console.log(`  Lighthouse performance:    ${a.score.toFixed(0)} against ${b.score.toFixed(0)}; total blocking time ${tbt}`);
+  }
+}
+
+runBenchmark(main);

@@ -1,0 +1,32 @@
+// What the splash fetches ahead while the version check runs: the code, fonts and
+// pictures of the screen it is about to open, so that screen shows at once when the
+// reply comes. Once that screen shows, the snack bar's and the dialogs' code follows.
+import { loadOverlayElements } from '../../constants/lazyOverlays';
+import { preloadScreen } from '../screens';
+
+export type SplashTarget = 'signIn' | 'dashboard';
+
+// The faces sign-in draws (the splash already has Montserrat's).
+const SIGN_IN_FONTS = ['400 16px "Noto Serif"', '500 14px "Noto Serif"', '400 16px Lato', '300 16px Lato'];
+const SIGN_IN_PICTURES = ['assets/images/user.png', 'assets/images/password.png'];
+
+/** Starts fetching what `target` shows; nothing here waits, and a failure changes nothing. */
+export function warmUp(target: SplashTarget): void {
+  if (target === 'dashboard') {
+    void preloadScreen('clsDashboardPageUI');
+    return;
+  }
+  void preloadScreen('clsLoginPageUI');
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  for (const font of SIGN_IN_FONTS) fonts?.load(font).catch(() => undefined);
+  if (typeof Image !== 'undefined') {
+    for (const src of SIGN_IN_PICTURES) new Image().src = src;
+  }
+}
+
+/** After the first screen past the splash is up: the overlays' code, when the page is idle. */
+export function warmUpAfterStart(): void {
+  const load = () => void loadOverlayElements().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
+  else setTimeout(load, 0);
+}
