@@ -17,6 +17,7 @@ import { normaliseFilePath } from './files';
 import { isRecord, type Json } from './json';
 import { OPERATIONS, PATHS, type Operation } from './operations';
 import { paged, unpaged } from './paging';
+import { surveyAnswersFault } from './surveys';
 import { newId, ownerKey, type Account, type HostName, type LogField, type OwnerState } from './state';
 
 export const MAX_UPLOAD_BYTES = 1024 * 1024;
@@ -384,6 +385,8 @@ const HANDLERS: Record<string, Handler> = {
     if (state.surveysDone.has(surveyId)) return { value: failure(102, 'Survey Already Submitted') };
     const survey = list(seedFor(ctx, account, PATHS.pendingSurveys, { '': '' })).find((s) => isRecord(s) && s.intId === surveyId);
     if (!isRecord(survey)) return { value: failure(103, 'NoDataFound') };
+    const fault = surveyAnswersFault(seedFor(ctx, account, PATHS.surveyQuestions, { intId: surveyId }) as Json, body);
+    if (fault) return { value: failure(102, fault) };
     state.surveysDone.set(surveyId, { ...survey });
     return { value: success('', 'Survey Submitted Successfully') };
   },

@@ -15,7 +15,8 @@ export const LINK_COLOR = '#146DF3';
 export const HEADER_CELL_COLOR = 'rgba(153, 153, 153, 0.3)';
 export const PHOTO_TINT = '#88C5FF';
 export const DARK_PRIMARY = '#000000';
-export const BLUE_ACCENT = '#448AFF';
+// The deeper blue accent: white text on it reads at 4.5:1.
+export const BLUE_ACCENT = '#2962FF';
 export const GREEN = '#4CAF50';
 export const RED = '#F44336';
 const SERIF = "'Noto Serif', serif";

@@ -14,21 +14,31 @@ export function getAppbar(title: string): ReactElement {
   return clsStylingWidgetConstants.getAppbar(title);
 }
 
-function PlainAppbar({ title, end }: { title: string; end?: ReactNode }) {
-  const nav = useNavigation();
+/** A screen's own bar: the back arrow with its own action, the title and what goes at the right. */
+export function backBar(title: string, onBack: () => void, end?: ReactNode): ReactElement {
+  const bar = { '--background': APPBAR_COLOR, '--color': '#000', '--box-shadow': 'none' } as CSSProperties;
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar style={{ '--background': APPBAR_COLOR, '--color': '#000', '--box-shadow': 'none' } as CSSProperties}>
+      <IonToolbar style={bar}>
         <IonButtons slot="start">
-          <IonButton aria-label="Back" onClick={() => nav.pop()} style={{ color: '#000' }}>
-            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" style={{ color: '#000' }} />
+          <IonButton aria-label="Back" onClick={onBack} style={{ color: '#000' }}>
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
-        <IonTitle style={{ fontSize: 16, color: '#000' }}>{title}</IonTitle>
-        {end ? <IonButtons slot="end">{end}</IonButtons> : null}
+        {title !== '' && <IonTitle style={{ fontSize: 16, color: '#000' }}>{title}</IonTitle>}
+        {end !== undefined && (
+          <IonButtons slot="end" style={{ paddingRight: 8 }}>
+            {end}
+          </IonButtons>
+        )}
       </IonToolbar>
     </IonHeader>
   );
+}
+
+function PlainAppbar({ title, end }: { title: string; end?: ReactNode }) {
+  const nav = useNavigation();
+  return backBar(title, () => nav.pop(), end);
 }
 
 /** A flat light-blue bar with the back arrow, the title and, where a screen has them, its actions at the end. */
