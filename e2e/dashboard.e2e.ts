@@ -179,8 +179,13 @@ test('a pending survey: the dialog, then the survey list in its mandatory form, 
   await expectAccessible(page, 'pending-survey dialog');
   await page.getByRole('button', { name: 'OK' }).click();
   await shownRoute(page, 'clsSurveyPageUI');
-  assert.equal(await page.locator('[data-route="/clsSurveyPageUI"] ion-title').textContent(), 'Survey');
-  await backArrow(page);
+  const survey = page.locator('[data-route="/clsSurveyPageUI"]');
+  assert.equal(await survey.locator('ion-title').textContent(), 'Survey');
+  // No way back: the list lets the student go once a reload finds nothing pending.
+  assert.equal(await survey.getByRole('button', { name: 'Back', exact: true }).count(), 0);
+  const token = await signInAtStandIn(h.sim, 'mbbs');
+  await call(`${h.sim.urls.main}/API/QualityAnalysis/InsertUpdateSurveyResponse`, { body: { intSurveyId: 801, lstStudentSurveyResponse: [] }, headers: { access_Token: token } });
+  await survey.getByRole('button', { name: 'Pending', exact: true }).click();
   await dashboardScreen(page).waitFor();
   assert.deepEqual(await routeNames(page), ['/clsDashboardPageUI']);
   assert.deepEqual(phone.errors, []);

@@ -97,7 +97,7 @@ test('help desk: tabs, a new ticket with a cropped picture, a captioned reply', 
   await clearLog(h);
   await page.getByRole('button', { name: 'Send' }).click();
   await page.getByText('Photo of the drain', { exact: true }).waitFor();
-  // The reply's picture is drawn once it has been fetched, which may come after its caption.
+  // The sent picture is drawn once its download is back, after the text.
   await page.getByRole('img', { name: 'Attached picture' }).nth(1).waitFor();
   assert.equal(await page.getByRole('img', { name: 'Attached picture' }).count(), 2);
   assert.equal(await page.getByRole('img', { name: 'Picture to send' }).count(), 0, 'nothing is left attached');

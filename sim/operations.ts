@@ -25,6 +25,7 @@ export const PATHS = {
   pendingSurveys: '/API/QualityAnalysis/GetSurveyByStudentId',
   completedSurveys: '/API/QualityAnalysis/GetCompletedSurveyByStudentId',
   submitSurvey: '/API/QualityAnalysis/InsertUpdateSurveyResponse',
+  surveyQuestions: '/API/QualityAnalysis/GetTotalQuestionsBySurveyIdByStudentId',
   categories: '/API/RequestManagement/GetRequestCategories',
   subCategories: '/API/RequestManagement/GetRequestSubCategories',
   tickets: '/API/RequestManagement/GetRequestsByStudentId',
@@ -33,6 +34,7 @@ export const PATHS = {
   addMessage: '/API/RequestManagement/UpdateStudentRequestResponse',
   student: '/API/Student/GetStudentByStudentId',
   facilityAttendance: '/api/Student/StudentAvailFacilty',
+  extraClasses: '/api/Management/GetExtraClassDistributionReportByStudentId',
   capturePosition: '/api/Broadcast/CaptureStudentLatLon',
 } as const;
 
@@ -91,7 +93,7 @@ export const OPERATIONS: readonly Operation[] = [
   post('/API/Student/GetElectronicJournalDataByStudentId'),
   post('/API/Student/GetStExamScheduleDetailsBySemIdandStId'),
   post('/api/Management/GetExtraClassDistributionReportByStudentId'),
-  post('/API/QualityAnalysis/GetTotalQuestionsBySurveyIdByStudentId'),
+  post(PATHS.surveyQuestions),
   post(PATHS.submitSurvey),
   post(PATHS.facilityAttendance, 'tokenOnly'),
   post(PATHS.capturePosition, 'tokenOnly'),

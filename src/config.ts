@@ -15,6 +15,8 @@ export const config = {
   feeHost: setting('VITE_FEE_HOST', 'http://localhost:4014'),
   syllabusHost: setting('VITE_SYLLABUS_HOST', 'http://localhost:4015/syllabus'),
   lectureHost: setting('VITE_LECTURE_HOST', 'http://localhost:4015/lecture'),
+  /** The last path segment of the lecture web app's addresses. */
+  lectureSegment: setting('VITE_LECTURE_SEGMENT', '201'),
   storePage: setting('VITE_STORE_PAGE', 'http://localhost:4015/store/apps/details?id='),
   httpTimeoutMs: Number(setting('VITE_HTTP_TIMEOUT_MS', '60000')),
 };

@@ -19,6 +19,9 @@ import { recordFamilies } from './pages/records/bloc/members';
 import { batchmates, faculty } from './pages/people/bloc/members';
 import { incidents } from './pages/incidents/bloc/onIncident_Bloc';
 import { onLibrary_Blc } from './pages/library/bloc/onLibrary_Blc';
+import { onAcademicReport_Blc } from './pages/academicReport/bloc/onAcademicReport_Blc';
+import { onElectronicGen_Blc } from './pages/electronicJournal/bloc/onElectronicGen_Blc';
+import { onStudentExamInfo_Blc } from './pages/examSchedule/bloc/onStudentExamInfo_Blc';
 
 export function registerControllers(registry: ControllerRegistry): void {
   // 1
@@ -37,6 +40,10 @@ export function registerControllers(registry: ControllerRegistry): void {
   registry.register(onSubjectAttendance_Bloc, () => new onSubjectAttendance_Bloc());
   registry.register(onMyAttendance_Blc, () => new onMyAttendance_Blc());
   registry.register(onScheduleClasses_Blc, () => new onScheduleClasses_Blc());
+  // exams and reports
+  registry.register(onStudentExamInfo_Blc, () => new onStudentExamInfo_Blc());
+  registry.register(onAcademicReport_Blc, () => new onAcademicReport_Blc());
+  registry.register(onElectronicGen_Blc, () => new onElectronicGen_Blc());
   // campus services
   registry.register(onHelpDesk_Blc, () => new onHelpDesk_Blc());
   registry.register(onHelpDeskChat_Blc, () => new onHelpDeskChat_Blc());

@@ -169,6 +169,13 @@ const contactIcon = () => svg(128, 128, disc() +
   `<circle cx="44" cy="64" r="15" fill="${C.sky}"/><g clip-path="url(#a)"><circle cx="44" cy="60" r="6" fill="${C.red}"/><path d="M32 82C32 72 37 68 44 68C51 68 56 72 56 82Z" fill="${C.red}"/></g>` +
   `<path d="M66 58H98M66 68H92M66 78H84" stroke="${C.greyL}" stroke-width="5" stroke-linecap="round"/>`);
 
+// A laptop showing a play button over a course page.
+const eLearningIcon = () => svg(128, 128, disc() +
+  `<rect x="22" y="32" width="84" height="56" rx="6" fill="${C.navy}"/><rect x="28" y="38" width="72" height="44" rx="3" fill="#fff"/>` +
+  `<path d="M34 46H62M34 54H56M34 62H60" stroke="${C.greyL}" stroke-width="4" stroke-linecap="round"/>` +
+  `<circle cx="80" cy="60" r="13" fill="${C.orange}"/><path d="M76 53L88 60L76 67Z" fill="#fff"/>` +
+  `<path d="M12 92H116L108 100H20Z" fill="${C.greyM}"/><rect x="54" y="92" width="20" height="3" rx="1.5" fill="${C.greyL}"/>`);
+
 const pdfIcon = () => svg(128, 128,
   `<path d="M30 10H80L102 32V118H30Z" fill="#fff" stroke="${C.greyL}" stroke-width="3" stroke-linejoin="round"/>` +
   `<path d="M80 10V32H102Z" fill="${C.greyL}"/>` +
@@ -240,6 +247,7 @@ export const stills = [
   { file: 'images/mybook.png', w: 128, h: 128, svg: myBookIcon() },
   { file: 'images/allbooks.png', w: 128, h: 128, svg: allBooksIcon() },
   { file: 'images/contMc.png', w: 128, h: 128, svg: contactIcon() },
+  { file: 'images/elearning.png', w: 128, h: 128, svg: eLearningIcon() },
   { file: 'newimages/pdf.png', w: 128, h: 128, svg: pdfIcon() },
   { file: 'newimages/gallery.png', w: 128, h: 128, svg: galleryIcon() },
   { file: 'gif/micoff.png', w: 160, h: 160, svg: micOff() },

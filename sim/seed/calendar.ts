@@ -185,7 +185,7 @@ export function currentClassDay(s: Seeded): ClassSlot[] {
 /** Lectures and practicals held since the start of last month, per subject. */
 export function journal(s: Seeded): JsonObject[] {
   const classes = classesBetween(s, startOfMonth(subMonths(s.today, 1)), startOfDay(s.today)).filter(held);
-  return s.data.subjects.map((sub) => {
+  const withClasses = s.data.subjects.map((sub) => {
     const mine = classes.filter((c) => c.subject === sub);
     const entry = (c: ClassSlot) => {
       const present = c.status === 'Present';
@@ -208,6 +208,19 @@ export function journal(s: Seeded): JsonObject[] {
       lstPractical: practicals.map(entry),
     };
   });
+  // no class held yet: no lectures, and no practical list at all
+  const upcoming = (s.data.journalUpcoming ?? []).map((u) => ({
+    intSubjectId: u.intSubjectId,
+    intTotalAbsentL: 0,
+    intTotalAbsentP: 0,
+    intTotalL: 0,
+    intTotalP: 0,
+    intTotalPresentL: 0,
+    intTotalPresentP: 0,
+    strSubject: u.strSubject,
+    lstLecture: [],
+  }));
+  return [...withClasses, ...upcoming];
 }
 
 const HOSTEL_PUNCHES = [

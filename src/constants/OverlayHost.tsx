@@ -84,7 +84,8 @@ export function OverlayHost() {
         header={alert?.title}
         message={alert?.message}
         cssClass={alert?.className}
-        htmlAttributes={alert?.label ? { 'aria-label': alert.label } : undefined}
+        // A dialog is named by its label, or else, when it has no title, by its message.
+        htmlAttributes={alert?.label ? { 'aria-label': alert.label } : alert && alert.title === '' ? { 'aria-label': alert.message } : undefined}
         backdropDismiss={alert?.dismissible ?? false}
         keyboardClose={false}
         buttons={(alert?.buttons ?? []).map((b) => ({ text: b.text, handler: () => (b.onTap(), false) }))}

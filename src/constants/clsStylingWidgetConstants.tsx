@@ -15,7 +15,8 @@ export const LINK_COLOR = '#146DF3';
 export const HEADER_CELL_COLOR = 'rgba(153, 153, 153, 0.3)';
 export const PHOTO_TINT = '#88C5FF';
 export const DARK_PRIMARY = '#000000';
-export const BLUE_ACCENT = '#448AFF';
+// The deeper blue accent: white text on it reads at 4.5:1.
+export const BLUE_ACCENT = '#2962FF';
 export const GREEN = '#4CAF50';
 export const RED = '#F44336';
 const SERIF = "'Noto Serif', serif";
@@ -348,6 +349,18 @@ export class clsStylingWidgetConstants {
       fillColor: '#fff',
       border: { border: `1px solid ${LINK_COLOR}`, borderRadius: 10 },
     };
+  }
+
+  /** The selected entry of a drop-down field: one line in the link blue, Lato 12 light. */
+  static dropdownSelectedItem(text: string): ReactElement {
+    return (
+      <span
+        className="kiro-dropdown-selected"
+        style={{ minWidth: 0, fontFamily: LATO, fontSize: 12, fontWeight: 300, color: LINK_COLOR, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {text}
+      </span>
+    );
   }
 
   static headingfield3Item(fontWeight: CSSProperties['fontWeight'], t1: Text, t2: Text, t3: Text): ReactElement {

@@ -159,7 +159,7 @@ const NOT_READ = [
   '/API/User/StudentLogin',
   '/API/broadcast/GetTotalNotificationAlertCountByStudentId',
   '/API/Attendance/GetFacultyClassStatusByStudentId',
-  // the menu's record belongs to the dashboard menu screen, not built yet
+  // the menu is read group by group by the dashboard's own parser
   '/API/Master/GetDeviceMenuItem',
   // the version check reads the first element key by key, without a record
   '/API/MobileAppVersion/GetMobileAppVersion',

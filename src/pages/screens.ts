@@ -30,6 +30,23 @@ export interface clsCustomSearchDelegateProps {
   lstSearchItems: readonly clsSearchDelagateView[];
 }
 
+export interface clsSurveyPageUIProps extends CaptionProps {
+  /** False in the mandatory flow: no way back until nothing is pending. */
+  isFromMenu: boolean;
+}
+export interface clsSurveyQuestionsPageUIProps {
+  intSurveyId: number;
+  strSurveyTitle: string;
+}
+export interface clsWebViewPageUIProps {
+  /** Loaded first. */
+  strAddress: string;
+  strTitle: string;
+  /** The caption and menu id of the dashboard that the back arrow opens. */
+  strReturnPageName: string;
+  intReturnMenuId: number;
+}
+
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 const preloads = new Map<string, () => Promise<unknown>>();
 const screen = <P extends object>(name: string, load: Loader<P>) => defineScreen<P>(name, preloadable(name, load));
@@ -50,9 +67,6 @@ export function preloadable<P extends object>(name: string, load: Loader<P>): Co
     return createElement(Shown, props);
   };
 }
-// A screen of a later build: shows its caption and a note.
-const notBuilt = <P extends object>(name: string) =>
-  screen<P>(name, () => import('./notbuilt/NotBuiltPage') as Promise<{ default: ComponentType<P> }>);
 
 export const screens = {
   clsLoginPageUI: screen<object>('clsLoginPageUI', () => import('./login/ui/clsLoginPageUI')),
@@ -72,15 +86,17 @@ export const screens = {
   clsMyAttendancePageUI: screen<CaptionProps>('clsMyAttendancePageUI', () => import('./myAttendance/ui/clsMyAttendancePageUI')),
   clsScheduleClassesPageUI: screen<SizedCaptionProps>('clsScheduleClassesPageUI', () => import('./scheduleclasses/ui/clsScheduleClassesPageUI')),
 
-  clsExamDetailsPageUI: notBuilt<CaptionProps>('clsExamDetailsPageUI'),
-  clsAcademicReportPageUI: notBuilt<SizedCaptionProps>('clsAcademicReportPageUI'),
-  clsStudentExamInfoPageUI: notBuilt<CaptionProps>('clsStudentExamInfoPageUI'),
-  clsElectronicGeneralPageUI: notBuilt<CaptionProps>('clsElectronicGeneralPageUI'),
-  clsMNCExtraClassesPageUI: notBuilt<CaptionProps>('clsMNCExtraClassesPageUI'),
+  clsExamDetailsPageUI: screen<CaptionProps>('clsExamDetailsPageUI', () => import('./examDetails/ui/clsExamDetailsPageUI')),
+  clsAcademicReportPageUI: screen<SizedCaptionProps>('clsAcademicReportPageUI', () => import('./academicReport/ui/clsAcademicReportPageUI')),
+  clsStudentExamInfoPageUI: screen<CaptionProps>('clsStudentExamInfoPageUI', () => import('./examSchedule/ui/clsStudentExamInfoPageUI')),
+  clsElectronicGeneralPageUI: screen<CaptionProps>('clsElectronicGeneralPageUI', () => import('./electronicJournal/ui/clsElectronicGeneralPageUI')),
+  clsMNCExtraClassesPageUI: screen<CaptionProps>('clsMNCExtraClassesPageUI', () => import('./extraClasses/ui/clsMNCExtraClassesPageUI')),
 
-  clsSurveyPageUI: notBuilt<CaptionProps & { isFromMenu: boolean }>('clsSurveyPageUI'),
-  ELearningPageUI: notBuilt<CaptionProps>('ELearningPageUI'),
-  clsLedgeroFinancePageUI: notBuilt<CaptionProps>('clsLedgeroFinancePageUI'),
+  clsSurveyPageUI: screen<clsSurveyPageUIProps>('clsSurveyPageUI', () => import('./survey/ui/clsSurveyPageUI')),
+  ELearningPageUI: screen<CaptionProps>('ELearningPageUI', () => import('./elearning/ui/ELearningPageUI')),
+  clsLedgeroFinancePageUI: screen<CaptionProps>('clsLedgeroFinancePageUI', () => import('./finance/ui/clsLedgeroFinancePageUI')),
+  clsSurveyQuestionsPageUI: screen<clsSurveyQuestionsPageUIProps>('clsSurveyQuestionsPageUI', () => import('./survey/ui/clsSurveyQuestionsPageUI')),
+  clsWebViewPageUI: screen<clsWebViewPageUIProps>('clsWebViewPageUI', () => import('./webview/ui/clsWebViewPageUI')),
 
   clsHelpDeskPageUI: screen<SizedCaptionProps & { intMenuId: number }>('clsHelpDeskPageUI', () => import('./helpdesk/ui/clsHelpDeskPageUI')),
   clsDocumentPageUI: screen<MenuCaptionProps>('clsDocumentPageUI', () => import('./documents/ui/clsDocumentPageUI')),

@@ -4,6 +4,9 @@ import { setTestVersion } from './packageInfo';
 import { browserNotifications, type LocalNotification } from './localNotifications';
 import { testSpeech } from './speech';
 import { navigation, type ScreenComponent } from './navigation/NavigationService';
+import { testNativeWeb } from './nativeWeb';
+import { testUrlLauncher } from './urlLauncher';
+import { activeWebView, type NavigationDecision, type WebResource } from './webView';
 import { DatabaseHelper } from '../database/database';
 import { TABLES, columnNames, insertSql } from '../database/schema';
 import { clsSharedPrefernce, PrefKeys, type BoolKey, type DoubleKey, type IntKey, type PrefKey, type TextKey } from '../localStorage/clsSharedPrefernce';
@@ -39,6 +42,12 @@ export interface KiroTestControls {
   openMaintenance(): Promise<void>;
   /** Pushes a screen of the table with its arguments, as the dashboard's router does. */
   openScreen(name: string, props?: object): Promise<void>;
+  /** A navigation the shown web page starts (by a tap or by a script); null when no web page is shown. */
+  webNavigate(url: string, userGesture: boolean): Promise<NavigationDecision | null>;
+  /** The shown web page asks for resources; the ones granted. */
+  webPermission(origin: string, resources: WebResource[]): Promise<readonly WebResource[] | null>;
+  /** The addresses handed to the native channel, and those handed to the dialler or mail app. */
+  handedOver(): { nativeWeb: string[]; launched: string[] };
 }
 
 declare global {
@@ -93,6 +102,9 @@ export function installTestControls(): void {
       }
       return out;
     },
+    webNavigate: async (url, userGesture) => (await activeWebView()?.events.navigationRequested({ url, userGesture })) ?? null,
+    webPermission: async (origin, resources) => (await activeWebView()?.events.permissionRequested({ origin, resources })) ?? null,
+    handedOver: () => ({ nativeWeb: [...testNativeWeb.addresses], launched: [...testUrlLauncher.launched] }),
     async openMaintenance() {
       const { screens } = await import('../pages/screens');
       void navigation.replaceAll(screens.UnderMaintenancePage);

@@ -34,5 +34,5 @@ export { useFeatureScreen, type FeatureScreen, type FeatureScreenOptions, type O
 export { useConnectivityListener } from './connectivity';
 export { useLater, type Later } from './later';
 export { useLandscapeGuard, type LandscapeGuard } from './landscape';
-export { FeaturePage, NoRecords, getAppbar, pageHeader, photoHeader, plainAppbar, type FeaturePageProps } from './chrome';
+export { backBar, FeaturePage, NoRecords, getAppbar, pageHeader, photoBandHeader, photoHeader, plainAppbar, type FeaturePageProps } from './chrome';
 export { useFuture, type Future } from './future';

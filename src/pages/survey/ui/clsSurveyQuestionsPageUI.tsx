@@ -1,0 +1,133 @@
+// One survey's questions by section, answered by choice or by typing, and the submission.
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useEffect, useReducer, useState } from 'react';
+import { clsCommonWidget } from '../../../constants/clsCommonWidget';
+import { clsSurvey, type clsSurveyQuestionModel } from '../../../modals/clsSurveyQuestionModel';
+import { listFromData } from '../../../modals/recordKit';
+import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
+import { navigation } from '../../../platform/navigation';
+import { backBar } from '../../frame';
+import type { clsSurveyQuestionsPageUIProps } from '../../screens';
+import { answerControl, submissionBody, unansweredQuestions } from '../surveyForm';
+import './survey.css';
+
+const text = (t: string | null | undefined) => clsCommonWidget.replaceHtmlFromStrings(t ?? '');
+
+// The typed answer lives in the question's own text holder, as the submission reads it.
+function typeAnswer(q: clsSurveyQuestionModel, text: string): void {
+  q.answerController.text = text;
+}
+
+function Question({ q, n, onChange }: { q: clsSurveyQuestionModel; n: number; onChange: () => void }) {
+  const control = answerControl(q);
+  const label = `Q${n}`;
+  const heading = (
+    <>
+      <div>{label}</div>
+      <div>{text(q.strQuestions)}</div>
+    </>
+  );
+  if (control === 'radio' || control === 'checkbox') {
+    return (
+      <div className="kiro-survey-question">
+        <fieldset>
+          <legend>{heading}</legend>
+          {(q.lstQuestionOptions ?? []).map((o, i) => (
+            <label key={`${o.intId ?? 0}-${i}`} className={o.isSelected ? 'kiro-survey-option kiro-survey-option-on' : 'kiro-survey-option'}>
+              <input
+                type={control}
+                name={`question-${q.intId ?? 0}-${n}`}
+                checked={o.isSelected}
+                onChange={() => {
+                  q.tapOption(o);
+                  onChange();
+                }}
+              />
+              <span>{text(o.strOption)}</span>
+            </label>
+          ))}
+        </fieldset>
+      </div>
+    );
+  }
+  return (
+    <div className="kiro-survey-question">
+      {heading}
+      {control === 'text' && (
+        <textarea
+          rows={4}
+          aria-label={`Answer to ${label}`}
+          defaultValue={q.answerController.text}
+          onChange={(e) => typeAnswer(q, e.target.value)}
+        />
+      )}
+    </div>
+  );
+}
+
+export default function SurveyQuestionsPage({ intSurveyId, strSurveyTitle }: clsSurveyQuestionsPageUIProps) {
+  const [sections, setSections] = useState<clsSurvey[]>([]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let alive = true;
+    const frame = requestAnimationFrame(() => {
+      clsCommonWidget.ShowLoader();
+      void clsApiCallMethods.GetTotalQuestionsBySurveyId({ intId: intSurveyId }).then((reply) => {
+        clsCommonWidget.CancelLoader();
+        if (!alive || reply.statusCode !== 200) return;
+        try {
+          setSections(listFromData<clsSurvey>(reply.data, clsSurvey));
+        } catch {
+          // A reply that cannot be read leaves the form without questions.
+        }
+      });
+    });
+    return () => {
+      alive = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [intSurveyId]);
+
+  const submit = async () => {
+    if (clsCommonWidget.isBusy()) return;
+    if (unansweredQuestions(sections).length > 0) {
+      clsCommonWidget.ShowSnackbar(true, 'Please Fill All Questions');
+      return;
+    }
+    clsCommonWidget.ShowLoader();
+    const reply = await clsApiCallMethods.SubmitSurveyRecords(submissionBody(intSurveyId, sections));
+    clsCommonWidget.CancelLoader();
+    clsCommonWidget.ShowSnackbar(false, reply.message);
+    if (reply.statusCode === 200) navigation.pop();
+  };
+
+  return (
+    <IonPage>
+      {backBar(
+        '',
+        () => navigation.pop(),
+        sections.length > 0 ? (
+          <IonButton className="kiro-survey-submit" onClick={() => void submit()} style={{ color: '#000' }}>
+            Submit Survey
+          </IonButton>
+        ) : undefined,
+      )}
+      <IonContent>
+        <h1 className="kiro-survey-form-title">{strSurveyTitle}</h1>
+        {sections.length === 0 ? (
+          <div className="kiro-survey-form-empty">No Surveys Questions Found</div>
+        ) : (
+          sections.map((s, si) => (
+            <section key={`${s.intSurveytempletId ?? 0}-${si}`}>
+              <h2 className="kiro-survey-section">{s.strSurveyTitle}</h2>
+              {(s.lstQuestionModel ?? []).map((q, qi) => (
+                <Question key={`${q.intId ?? 0}-${qi}`} q={q} n={qi + 1} onChange={redraw} />
+              ))}
+            </section>
+          ))
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
