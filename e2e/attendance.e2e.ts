@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { screenshot, withStandIn } from './harness';
-import { backKey, clearLog, dashboardScreen, MBBS, newPhone, PG, requests, signIn, snack, start, type Phone } from './road';
+import { backKey, clearLog, dashboardScreen, MBBS, newPhone, PG, requests, signIn, snack, start, type Phone, tapTile } from './road';
 
 const CLASS_STATUS = '/API/Attendance/GetFacultyClassStatusByStudentId';
 const MARK = '/API/Attendance/UpdateStudentAttandanceByTimeTableAndStudentSubjectId';
@@ -19,14 +19,6 @@ async function signedIn(who = MBBS, course?: 'PG'): Promise<Phone> {
   await start(phone);
   await signIn(phone.page, who, { course });
   return phone;
-}
-
-/** Taps the screen's tile on the dashboard. */
-async function tap(page: Page, tile: string): Promise<void> {
-  await dashboardScreen(page).waitFor();
-  const button = page.getByRole('button', { name: tile, exact: true });
-  if (!(await button.isVisible())) await page.getByRole('button', { name: 'Academics', exact: true }).click();
-  await button.click();
 }
 
 /** Opens a screen that no tile leads to, as the router would. */
@@ -50,7 +42,7 @@ async function leaveByBackThenHome(page: Page, reopen: () => Promise<void>, show
 test('current classes: one card per class of today; no home button, left by back', async () => {
   const phone = await signedIn();
   const { page } = phone;
-  const openClasses = () => tap(page, 'Current Classes');
+  const openClasses = () => tapTile(page, 'Current Classes');
   await openClasses();
   await page.getByText("Today's Class Progress").waitFor();
   const cards = page.locator('.kiro-class-card');
@@ -71,7 +63,7 @@ test('current classes: one card per class of today; no home button, left by back
 test('subjects: fetched once into the cache, read from it on the next opening; a card unfolds its hours', async () => {
   const phone = await signedIn();
   const { page } = phone;
-  const openSubjects = () => tap(page, 'My Subjects');
+  const openSubjects = () => tapTile(page, 'My Subjects');
   await openSubjects();
   const head = page.locator('.kiro-subject-head').first();
   await head.waitFor();
@@ -119,7 +111,7 @@ test('attendance marking: the class found is marked ten seconds after the dialog
   await clearLog(h);
   // The page's timers from here on run when the test moves its clock.
   await page.clock.install();
-  await tap(page, 'Mark Attendance');
+  await tapTile(page, 'Mark Attendance');
   const dialog = page.getByRole('dialog', { name: 'Auto Attendance' });
   await dialog.getByText('Auto Attendance is in Progress. Please Stand By').waitFor();
   await screenshot(page, 'mark-attendance');
@@ -143,7 +135,7 @@ test('attendance marking: a refused save stays on the screen with another try; a
   const { page } = phone;
   await page.clock.install();
   await h.control('next-status', { path: MARK, envelope: 500, message: 'Attendance could not be saved' });
-  await tap(page, 'Mark Attendance');
+  await tapTile(page, 'Mark Attendance');
   const dialog = page.getByRole('dialog', { name: 'Auto Attendance' });
   await dialog.waitFor();
   await page.clock.runFor(10_000);
@@ -164,7 +156,7 @@ test('attendance marking: a refused save stays on the screen with another try; a
   await dashboardScreen(page).waitFor();
 
   const pg = await signedIn(PG, 'PG');
-  await tap(pg.page, 'Mark Attendance');
+  await tapTile(pg.page, 'Mark Attendance');
   await loaderGone(pg.page);
   await pg.page.getByText('No Class Found').waitFor();
   assert.equal(await pg.page.getByRole('dialog').count(), 0);

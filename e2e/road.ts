@@ -79,6 +79,14 @@ export function backKey(page: Page): Promise<boolean> {
 export const signInScreen = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
 export const dashboardScreen = (page: Page) => page.getByRole('heading', { name: 'Dashboard', exact: true });
 
+/** Taps a screen's tile on the dashboard, unfolding its group when the tile is not in view. */
+export async function tapTile(page: Page, tile: string): Promise<void> {
+  await dashboardScreen(page).waitFor();
+  const button = page.getByRole('button', { name: tile, exact: true });
+  if (!(await button.isVisible())) await page.getByRole('button', { name: 'Academics', exact: true }).click();
+  await button.click();
+}
+
 export async function waitForSignIn(page: Page): Promise<void> {
   // The form is refilled (or emptied) after its first frame; until then it is busy.
   await page.locator('.kiro-login-panel[aria-busy="false"]').waitFor();

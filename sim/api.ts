@@ -284,6 +284,7 @@ function findTicket(ctx: SimContext, account: Account, ticketId: number): Record
 
 const isCoordinateText = (v: unknown): boolean => typeof v === 'string' && /^[+-]?\d+(\.\d+)?$/.test(v) && Math.abs(Number(v)) <= 180;
 const HOSTEL_FACILITY = 1;
+const EXTRA_CLASS_FACILITY = 6;
 
 const HANDLERS: Record<string, Handler> = {
   [PATHS.capturePosition]: (_ctx, account, body) => {
@@ -299,6 +300,12 @@ const HANDLERS: Record<string, Handler> = {
       const student = seedFor(ctx, account, PATHS.student, {});
       const hostelId = isRecord(student) ? student.intHostelId : undefined;
       if (field(body, 'int_Hostel_Mess_Laundary_Medical_Id') !== hostelId) return { value: failure(102, 'You are not allotted to this Hostel') };
+    }
+    if (field(body, 'intFacilityType') === EXTRA_CLASS_FACILITY) {
+      const classes = seedFor(ctx, account, PATHS.extraClasses, {});
+      const id = field(body, 'int_Hostel_Mess_Laundary_Medical_Id');
+      const assigned = Array.isArray(classes) && classes.some((c) => isRecord(c) && c.intSubdeparmentID === id);
+      if (!assigned) return { value: failure(102, 'You are not assigned to this Extra Class') };
     }
     return { value: success('', 'Attendance Marked Successfully') };
   },

@@ -18,11 +18,15 @@ beforeEach(async () => {
 
 const attendance = { intStudentId: 1001, intFacilityType: 1, intFacilty_avail_Type: 1, int_Hostel_Mess_Laundary_Medical_Id: 12, strLat: '12.97', strLon: '77.59' };
 
+const extraClass = { ...attendance, intFacilityType: 6, intFacilty_avail_Type: 17 };
+
 describe('facility attendance and position capture', () => {
   it.each<[string, string, Json, number, string]>([
     ['attendance at the own hostel', '/api/Student/StudentAvailFacilty', attendance, 200, 'Attendance Marked Successfully'],
     ['attendance at another hostel', '/api/Student/StudentAvailFacilty', { ...attendance, int_Hostel_Mess_Laundary_Medical_Id: 14 }, 102, 'You are not allotted to this Hostel'],
     ['attendance for another student', '/api/Student/StudentAvailFacilty', { ...attendance, intStudentId: 2017 }, 102, 'Invalid Student'],
+    ['attendance at an assigned extra class', '/api/Student/StudentAvailFacilty', { ...extraClass, int_Hostel_Mess_Laundary_Medical_Id: 41 }, 200, 'Attendance Marked Successfully'],
+    ['attendance at an extra class of others', '/api/Student/StudentAvailFacilty', { ...extraClass, int_Hostel_Mess_Laundary_Medical_Id: 51 }, 102, 'You are not assigned to this Extra Class'],
     ['a capture', '/api/Broadcast/CaptureStudentLatLon', { intStudentId: 1001, strLat: '12.97', strLon: '77.59', inttype: 1 }, 200, 'Location Captured Successfully'],
     ['a capture without coordinates', '/api/Broadcast/CaptureStudentLatLon', { intStudentId: 1001, strLat: '', strLon: '', inttype: 1 }, 102, 'ValidationFails'],
   ])('%s', async (_name, path, body, status, message) => {

@@ -34,6 +34,7 @@ export const PATHS = {
   addMessage: '/API/RequestManagement/UpdateStudentRequestResponse',
   student: '/API/Student/GetStudentByStudentId',
   facilityAttendance: '/api/Student/StudentAvailFacilty',
+  extraClasses: '/api/Management/GetExtraClassDistributionReportByStudentId',
   capturePosition: '/api/Broadcast/CaptureStudentLatLon',
 } as const;
 

@@ -33,11 +33,11 @@ export interface ClassSlot {
 
 // A reply never spans more than about half a year of classes.
 const MAX_DAYS = 190;
+const classDays = (from: Date, to: Date) => eachDay(from, differenceInCalendarDays(to, from) > MAX_DAYS ? addDays(from, MAX_DAYS) : to);
 
 export function classesBetween(s: Seeded, from: Date, to: Date): ClassSlot[] {
-  const last = differenceInCalendarDays(to, from) > MAX_DAYS ? addDays(from, MAX_DAYS) : to;
   const classes: ClassSlot[] = [];
-  for (const day of eachDay(from, last)) {
+  for (const day of classDays(from, to)) {
     const pattern = s.data.week[day.getDay() - 1]; // Sunday has none
     if (!pattern) continue;
     pattern.forEach(([index, kind], slot) => {
@@ -120,13 +120,15 @@ function classTiming(s: Seeded, c: ClassSlot): JsonObject {
 /** The timetable reply shape, shared by the timetable and the attendance report. */
 export function timeTableReply(s: Seeded, from: Date, to: Date): JsonObject {
   const classes = classesBetween(s, from, to);
+  // Every day of the period is listed; a Sunday comes with an empty list of classes.
   const days = new Map<number, ClassSlot[]>();
-  for (const c of classes) days.set(c.day.getTime(), [...(days.get(c.day.getTime()) ?? []), c]);
+  for (const day of classDays(from, to)) days.set(day.getTime(), []);
+  for (const c of classes) days.get(c.day.getTime())?.push(c);
   return {
     subjects: subjectLegend(s),
     timings: s.data.timings.map((strTiming) => ({ strTiming })),
-    classTimeTable: [...days.values()].map((list) => ({
-      classDate: format(list[0].day, 'dd-MM-yyyy'),
+    classTimeTable: [...days.entries()].map(([time, list]) => ({
+      classDate: format(new Date(time), 'dd-MM-yyyy'),
       lstClassTimings: list.map((c) => classTiming(s, c)),
     })),
     studentSummaryList: s.data.subjects.map((sub) => ({
@@ -183,7 +185,7 @@ export function currentClassDay(s: Seeded): ClassSlot[] {
 /** Lectures and practicals held since the start of last month, per subject. */
 export function journal(s: Seeded): JsonObject[] {
   const classes = classesBetween(s, startOfMonth(subMonths(s.today, 1)), startOfDay(s.today)).filter(held);
-  return s.data.subjects.map((sub) => {
+  const withClasses = s.data.subjects.map((sub) => {
     const mine = classes.filter((c) => c.subject === sub);
     const entry = (c: ClassSlot) => {
       const present = c.status === 'Present';
@@ -206,6 +208,19 @@ export function journal(s: Seeded): JsonObject[] {
       lstPractical: practicals.map(entry),
     };
   });
+  // no class held yet: no lectures, and no practical list at all
+  const upcoming = (s.data.journalUpcoming ?? []).map((u) => ({
+    intSubjectId: u.intSubjectId,
+    intTotalAbsentL: 0,
+    intTotalAbsentP: 0,
+    intTotalL: 0,
+    intTotalP: 0,
+    intTotalPresentL: 0,
+    intTotalPresentP: 0,
+    strSubject: u.strSubject,
+    lstLecture: [],
+  }));
+  return [...withClasses, ...upcoming];
 }
 
 const HOSTEL_PUNCHES = [

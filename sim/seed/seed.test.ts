@@ -169,6 +169,8 @@ describe('seed replies', () => {
     ['a survey by its id', '/API/QualityAnalysis/GetTotalQuestionsBySurveyIdByStudentId', { intId: 801 }, '1.lstQuestionModel.0.intCatId', 3],
     ['a semester\'s exams', '/API/Student/GetStExamScheduleDetailsBySemIdandStId', { intSemesterId: 6 }, '0.strExamDate', '15-06-2026'],
     ['a date range', '/API/Student/GetStudentAttandanceReportByStudentId', { intTypeId: 4, strFromDate: '2026-12-18', strToDate: '2026-12-14' }, 'classTimeTable.0.classDate', '14-12-2026'],
+    ['a range across two months', '/API/Student/GetStudentAttandanceReportByStudentId', { intTypeId: 4, strFromDate: '2026-11-28', strToDate: '2026-12-02' }, 'classTimeTable.3.classDate', '01-12-2026'],
+    ['a Sunday listed without classes', '/API/Student/GetStudentAttandanceReportByStudentId', { intTypeId: 4, strFromDate: '2026-11-28', strToDate: '2026-12-02' }, 'classTimeTable.1.lstClassTimings.length', 0],
     ['the month when no dates are sent', '/API/Student/GetClassTimeTableByStudentId', { intTypeId: 3, strFromDate: '', strToDate: '' }, 'classTimeTable.0.classDate', '01-12-2026'],
     ['the parent menu', '/API/Master/GetDeviceMenuItem', { intTypeId: 3 }, '0.lstdeviceSubMenus.0.intId', 55],
   ])('follows the body: %s', (_name, path, body, at, expected) => {

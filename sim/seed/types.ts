@@ -155,6 +155,8 @@ export interface AccountData {
   examSchedule: ExamFacts[];
   marks: MarkFacts[];
   rating: JsonObject;
+  /** Subjects the journal lists before their first class. */
+  journalUpcoming?: { intSubjectId: number; strSubject: string }[];
   extraClasses: JsonObject[];
   notifications: DatedNote[];
   alerts: DatedNote[];

@@ -173,6 +173,11 @@ export class clsCommonWidget {
     if (width > 370 && width > height) nav.pop();
   }
 
+  /** The stored course's name: "PG" for course 2, else "MBBS". */
+  static returnCourseName(): 'PG' | 'MBBS' {
+    return badgeCourse();
+  }
+
   /** The course badge's picture: PG for course 2, else MBBS. */
   static returnViewCourseImage(): string {
     return `assets/images/${badgeCourse().toLowerCase()}.png`;

@@ -351,6 +351,18 @@ export class clsStylingWidgetConstants {
     };
   }
 
+  /** The selected entry of a drop-down field: one line in the link blue, Lato 12 light. */
+  static dropdownSelectedItem(text: string): ReactElement {
+    return (
+      <span
+        className="kiro-dropdown-selected"
+        style={{ minWidth: 0, fontFamily: LATO, fontSize: 12, fontWeight: 300, color: LINK_COLOR, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {text}
+      </span>
+    );
+  }
+
   static headingfield3Item(fontWeight: CSSProperties['fontWeight'], t1: Text, t2: Text, t3: Text): ReactElement {
     const s: CSSProperties = { background: '#fff', fontFamily: SERIF, fontSize: 10, color: DARK_PRIMARY, fontWeight };
     return row([cell(1, t1, s, 1), cell(1, t2, s, 2), cell(1, t3, s, 3)]);

@@ -45,7 +45,7 @@ describe('ElectronicGeneralViewModel', () => {
     expect(v.lstLecture?.map((l) => l.intPresent)).toEqual([1, 2, 0]);
     expect(v.lstPractical?.map((l) => l.intPerformance)).toEqual([4]);
     expect([v.intTotalAbsentL, v.intTotalAbsentP, v.intTotalL, v.intTotalP, v.intTotalPresentL, v.intTotalPresentP]).toEqual([1, 1, 3, 8, 2, 1]);
-    expect([v.isExpanded, v.animationController, v.curvedAnimation]).toEqual([false, null, null]);
+    expect(v.isExpanded).toBe(false);
     expect([v.lecturePercentage(), v.practicalPercentage()]).toEqual([66.67, 12.5]);
   });
   it('an empty subject gives null lists and 0 per cent', () => {

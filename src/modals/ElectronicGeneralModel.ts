@@ -55,11 +55,7 @@ export interface ElectronicGeneralViewModel extends ElectronicGeneralViewValues 
 
 /** One subject as the journal screen shows it; made in code, never read from JSON nor written. */
 export class ElectronicGeneralViewModel {
-  /** The card's expand animation controller (1 second), given by the screen on success; owned by the screen. */
-  animationController: unknown = null;
-  /** A curved animation over that controller. */
-  curvedAnimation: unknown = null;
-  /** Whether the card is open. */
+  /** Whether the card is open; its animation belongs to the screen that draws it. */
   isExpanded = false;
 
   constructor(v: ElectronicGeneralViewValues) {

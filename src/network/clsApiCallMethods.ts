@@ -1,7 +1,6 @@
 import { clsAlertDetailTable } from '../database/alerts/clsAlertDetailTable';
 import { clsDashboardDetailTable } from '../database/dashboard/clsDashboardDetailTable';
 import { clsNotificationDetailTable } from '../database/notifications/clsNotificationDetailTable';
-import { clsScheduleDetailTable } from '../database/schedule/clsScheduleDetailTable';
 import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
 import { CommonResponseModel, CommonResponseModelFromJson } from '../modals/CommonResponseModel';
 import type { JsonObject } from '../modals/json';
@@ -113,6 +112,8 @@ export class clsApiCallMethods {
   static GetActiveAcademicSession = (body: JsonObject) => clsApiCallMethods.post(P.GetActiveAcademicSession, body);
   static GetAttendanceReportSummary = (body: JsonObject) => clsApiCallMethods.post(P.GetAttendanceReportSummary, body);
   static GetAttendanceReport = (body: JsonObject) => clsApiCallMethods.post(P.GetAttendanceReport, body);
+  /** The timetable's controller keeps the reply in GetScheduleClasses once it has read it. */
+  static GetTodayScheduleClasses = (body: JsonObject) => clsApiCallMethods.post(P.GetTodayScheduleClasses, body);
   static UpdateStudentAttandanceByTimeTableAndStudentSubjectId = (body: JsonObject) =>
     clsApiCallMethods.post(P.UpdateStudentAttandanceByTimeTableAndStudentSubjectId, body);
   static GetHostelAttendance = (body: JsonObject) => clsApiCallMethods.post(P.GetHostelAttendance, body);
@@ -139,8 +140,6 @@ export class clsApiCallMethods {
   static GetStudentMenuItem = (body: JsonObject) => postAndKeepReply(P.GetStudentMenuItem, body, clsDashboardDetailTable);
   static GetNotificationsList = (body: JsonObject) => postAndKeepReply(P.GetNotificationsList, body, clsNotificationDetailTable);
   static GetAlertNotificationsList = (body: JsonObject) => postAndKeepReply(P.GetAlertNotificationsList, body, clsAlertDetailTable);
-  /** A timetable reply whose data is null empties the cached one and keeps none. */
-  static GetTodayScheduleClasses = (body: JsonObject) => postAndKeepReply(P.GetTodayScheduleClasses, body, clsScheduleDetailTable, true);
 
   /** The change feed: a GET without body to the course's host. */
   static RefreshMySqlData(): Promise<CommonResponseModel> {

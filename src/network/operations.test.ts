@@ -5,7 +5,6 @@ import { DatabaseHelper } from '../database/database';
 import { clsAlertDetailTable } from '../database/alerts/clsAlertDetailTable';
 import { clsDashboardDetailTable } from '../database/dashboard/clsDashboardDetailTable';
 import { clsNotificationDetailTable } from '../database/notifications/clsNotificationDetailTable';
-import { clsScheduleDetailTable } from '../database/schedule/clsScheduleDetailTable';
 import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
 import { stringifyJson, type JsonObject } from '../modals/json';
 import { testConnectivity } from '../platform/connectivity';
@@ -139,14 +138,12 @@ describe('replies kept whole in the cache', () => {
     ['GetStudentMenuItem', '/API/Master/GetDeviceMenuItem', () => clsDashboardDetailTable.getDashboardDetails(), 'DashboardApiResposne'],
     ['GetNotificationsList', '/API/broadcast/GetStudentNotificationByStudentId', () => clsNotificationDetailTable.getNotificationDetails(), 'NotificationApiResposne'],
     ['GetAlertNotificationsList', '/API/broadcast/GetStudentAlertsByStudentId', () => clsAlertDetailTable.getAlertDetails(), 'AlertNotificationApiResposne'],
-    ['GetTodayScheduleClasses', '/API/Student/GetClassTimeTableByStudentId', () => clsScheduleDetailTable.getScheduleDetails(), 'ScheduleApiResposne'],
   ] as const;
   const insertOld = (name: string) =>
     ({
       GetStudentMenuItem: clsDashboardDetailTable,
       GetNotificationsList: clsNotificationDetailTable,
       GetAlertNotificationsList: clsAlertDetailTable,
-      GetTodayScheduleClasses: clsScheduleDetailTable,
     })[name]!.insert('{"old":1}');
   const reply = { statusCode: 200, message: 'Success', data: { lst: [1, 2.5] } };
 
@@ -185,13 +182,8 @@ describe('replies kept whole in the cache', () => {
     expect(await read()).toHaveLength(1);
   });
 
-  it('a timetable whose data is null empties the table and keeps no row; the menu keeps such a reply', async () => {
+  it('a reply whose data is null is kept like any other', async () => {
     const nullData = { statusCode: 200, message: 'Success', data: null };
-    await insertOld('GetTodayScheduleClasses');
-    await control(sim, 'next-status', { path: TABLES[3][1], status: 200, body: nullData });
-    await clsApiCallMethods.GetTodayScheduleClasses({});
-    await settle();
-    expect(await clsScheduleDetailTable.getScheduleDetails()).toEqual([]);
     await control(sim, 'next-status', { path: TABLES[0][1], status: 200, body: nullData });
     await clsApiCallMethods.GetStudentMenuItem({});
     await settle();

@@ -5,8 +5,7 @@ import { clsSubjectDetailTable } from '../database/subjects/clsSubjectDetailTabl
 import { ClassesDataModel } from '../modals/ClassesDataModel';
 import { GetAcademicPresentSessionModel } from '../modals/GetAcademicPresentSessionModel';
 import { ApiPaths } from '../network/apiPaths';
-import type { PageController } from '../platform/state';
-import { control, simLog, withSignedInStandIn } from '../testing/appUnderTest';
+import { control, simLog, statesOf, withSignedInStandIn } from '../testing/appUnderTest';
 import type { Json } from '../../sim/json';
 import { onMyClasses_Blc } from './myclasses/bloc/onMyClasses_Blc';
 import { E_ONMYCLASSESEEVENTS, onMyClasses_Evt } from './myclasses/bloc/onMyClasses_Evt';
@@ -19,15 +18,6 @@ const h = withSignedInStandIn();
 
 const reply = (path: string, data: Json) => control(h.sim, 'next-status', { path, status: 200, body: { statusCode: 200, message: 'Success', data, access_Token: '' } });
 const requests = async (path: string) => (await simLog(h.sim)).filter((e) => e.path === path);
-
-/** The states a controller passes on for one event. */
-async function statesOf<E>(c: PageController<E, object>, event: E): Promise<string[]> {
-  const seen: string[] = [];
-  const leave = c.subscribe((s) => seen.push(s.constructor.name));
-  await c.add(event);
-  leave();
-  return seen;
-}
 
 describe('current classes', () => {
   const get = new onMyClasses_Evt(E_ONMYCLASSESEEVENTS.onMyClassesGetClasses);

@@ -67,10 +67,6 @@ export function preloadable<P extends object>(name: string, load: Loader<P>): Co
     return createElement(Shown, props);
   };
 }
-// A screen of a later build: shows its caption and a note.
-const notBuilt = <P extends object>(name: string) =>
-  screen<P>(name, () => import('./notbuilt/NotBuiltPage') as Promise<{ default: ComponentType<P> }>);
-
 export const screens = {
   clsLoginPageUI: screen<object>('clsLoginPageUI', () => import('./login/ui/clsLoginPageUI')),
   clsDashboardPageUI: screen<clsDashboardPageUIProps>('clsDashboardPageUI', () => import('./dashboard/ui/clsDashboardPageUI')),
@@ -86,14 +82,14 @@ export const screens = {
   clsMyClassesPageUI: screen<MenuCaptionProps>('clsMyClassesPageUI', () => import('./myclasses/ui/clsMyClassesPageUI')),
   clsMySubjectsPageUI: screen<SizedCaptionProps>('clsMySubjectsPageUI', () => import('./subjects/ui/clsMySubjectsPageUI')),
   clssubjectAttendancePageUI: screen<CaptionProps>('clssubjectAttendancePageUI', () => import('./subjectAttendance/ui/clssubjectAttendancePageUI')),
-  clsMyAttendancePageUI: notBuilt<CaptionProps>('clsMyAttendancePageUI'),
-  clsScheduleClassesPageUI: notBuilt<SizedCaptionProps>('clsScheduleClassesPageUI'),
+  clsMyAttendancePageUI: screen<CaptionProps>('clsMyAttendancePageUI', () => import('./myAttendance/ui/clsMyAttendancePageUI')),
+  clsScheduleClassesPageUI: screen<SizedCaptionProps>('clsScheduleClassesPageUI', () => import('./scheduleclasses/ui/clsScheduleClassesPageUI')),
 
-  clsExamDetailsPageUI: notBuilt<CaptionProps>('clsExamDetailsPageUI'),
-  clsAcademicReportPageUI: notBuilt<SizedCaptionProps>('clsAcademicReportPageUI'),
-  clsStudentExamInfoPageUI: notBuilt<CaptionProps>('clsStudentExamInfoPageUI'),
-  clsElectronicGeneralPageUI: notBuilt<CaptionProps>('clsElectronicGeneralPageUI'),
-  clsMNCExtraClassesPageUI: notBuilt<CaptionProps>('clsMNCExtraClassesPageUI'),
+  clsExamDetailsPageUI: screen<CaptionProps>('clsExamDetailsPageUI', () => import('./examDetails/ui/clsExamDetailsPageUI')),
+  clsAcademicReportPageUI: screen<SizedCaptionProps>('clsAcademicReportPageUI', () => import('./academicReport/ui/clsAcademicReportPageUI')),
+  clsStudentExamInfoPageUI: screen<CaptionProps>('clsStudentExamInfoPageUI', () => import('./examSchedule/ui/clsStudentExamInfoPageUI')),
+  clsElectronicGeneralPageUI: screen<CaptionProps>('clsElectronicGeneralPageUI', () => import('./electronicJournal/ui/clsElectronicGeneralPageUI')),
+  clsMNCExtraClassesPageUI: screen<CaptionProps>('clsMNCExtraClassesPageUI', () => import('./extraClasses/ui/clsMNCExtraClassesPageUI')),
 
   clsSurveyPageUI: screen<clsSurveyPageUIProps>('clsSurveyPageUI', () => import('./survey/ui/clsSurveyPageUI')),
   ELearningPageUI: screen<CaptionProps>('ELearningPageUI', () => import('./elearning/ui/ELearningPageUI')),

@@ -11,6 +11,7 @@ import { DatabaseHelper } from '../database/database';
 import { useSqliteForTests } from '../platform/sqlite';
 import { control, signIn, startSim } from '../../sim/testing';
 import type { Seed, Sim } from '../../sim/server';
+import type { PageController } from '../platform/state';
 
 export interface SimLogEntry {
   host: string;
@@ -93,4 +94,13 @@ export function withSignedInStandIn(account = 'mbbs', seed?: Seed): { readonly s
     await control(h.sim, 'log/clear');
   });
   return h;
+}
+
+/** The states a controller passes on for one event. */
+export async function statesOf<E>(c: PageController<E, object>, event: E): Promise<string[]> {
+  const seen: string[] = [];
+  const leave = c.subscribe((s) => seen.push(s.constructor.name));
+  await c.add(event);
+  leave();
+  return seen;
 }

@@ -1,5 +1,5 @@
-// The four replies that the cache keeps whole: the menu, the notifications, the
-// alerts and the timetable.
+// The replies that the operation itself keeps whole: the menu, the notifications and
+// the alerts. (The timetable's controller keeps its reply once it has read it.)
 import { CommonResponseModelFromJson, type CommonResponseModel } from '../../modals/CommonResponseModel';
 import type { JsonObject } from '../../modals/json';
 import { clsApiCallRequestMethod } from '../clsApiCallRequestMethod';
@@ -19,7 +19,6 @@ export async function postAndKeepReply(
   path: string,
   body: JsonObject,
   table: ReplyTable,
-  keepOnlyWithData = false,
 ): Promise<CommonResponseModel> {
   const r = await sendRaw<string>({
     method: 'POST',
@@ -30,9 +29,8 @@ export async function postAndKeepReply(
   if (!r.ok) return r.envelope;
   const envelope = CommonResponseModelFromJson(r.data);
   if (envelope.statusCode === 200) {
-    const row = keepOnlyWithData && envelope.data === null ? null : r.data;
     // The caller has its envelope already; a cache that cannot be written changes nothing for it.
-    table.refill(row).catch(() => undefined);
+    table.refill(r.data).catch(() => undefined);
   }
   return envelope;
 }

@@ -57,6 +57,16 @@ export function photoHeader(): ReactElement {
   return clsStylingWidgetConstants.ProfileBarcodeView(prefs?.getString('PROFILE_QRCODE'), prefs?.getString('PROFILE_PHOTO'));
 }
 
+/** The photo and QR header over a 50-high band in the app-bar colour. */
+export function photoBandHeader(): ReactElement {
+  return (
+    <div className="kiro-photo-band">
+      <div className="kiro-photo-band-fill" />
+      <div className="kiro-photo-band-photo">{photoHeader()}</div>
+    </div>
+  );
+}
+
 export interface FeaturePageProps {
   /** `getAppbar(title)`, `pageHeader(title)` or a screen's own bar. */
   header: ReactElement;
@@ -67,10 +77,12 @@ export interface FeaturePageProps {
   children?: ReactNode;
   /** Class of the scrolling body. */
   className?: string;
+  /** The screen's dialogs, drawn over the whole page, bars included. */
+  overlay?: ReactNode;
 }
 
 /** A feature screen's page: header, scrolling body and, where the screen has it, the home bar. */
-export function FeaturePage({ header, homeButton = false, footer, children, className }: FeaturePageProps) {
+export function FeaturePage({ header, homeButton = false, footer, children, className, overlay }: FeaturePageProps) {
   const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
     // A body that scrolls takes the keyboard's focus, so it scrolls by keys too.
@@ -86,15 +98,18 @@ export function FeaturePage({ header, homeButton = false, footer, children, clas
       </IonContent>
       {footer}
       {homeButton && clsHomeButton()}
+      {overlay}
     </IonPage>
   );
 }
 
-/** An empty list: the picture (100 by 100, drawn in black), a 30-point gap and the text. */
-export function NoRecords({ picture, text = 'No Records Found' }: { picture: string; text?: string }) {
+/** An empty list: the picture (100 by 100, drawn in black) where there is one, a 30-point gap and the text. */
+export function NoRecords({ picture, text = 'No Records Found' }: { picture?: string; text?: string }) {
   return (
     <div className="kiro-no-records">
-      <div className="kiro-no-records-picture" style={{ '--picture': `url("${picture}")` } as CSSProperties} aria-hidden="true" />
+      {picture !== undefined && (
+        <div className="kiro-no-records-picture" style={{ '--picture': `url("${picture}")` } as CSSProperties} aria-hidden="true" />
+      )}
       <p>{text}</p>
     </div>
   );

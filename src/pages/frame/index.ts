@@ -15,11 +15,12 @@
 //
 // States extend LoadingState / SucessState / ErrorState (one class each per family); the
 // controller's handler is `runRequest(emit, { loading, call, read, error, exceptions })`, which
-// always ends in Sucess or Error. User events go through `send` (one renewal each); a retry
+// always ends in Sucess or Error (give it `current: latest.begin()` from a `LatestRequest` and a
+// superseded request ends without a state). User events go through `send` (one renewal each); a retry
 // after a renewal does not. Several policies may follow one controller, one per family of states.
 // A builder that waits for a request of its own (a history list) uses `useFuture`.
 export { InitialState, LoadingState, SucessState, ErrorState, stateFamily, namedClass, type PolicyStates } from './states';
-export { runRequest, recordsOf, pagedRows, EXCEPTION_STATUS, FIRST_EVENT_CODE, SECOND_EVENT_CODE, SUCCESS_STATUS, type ExceptionForm, type RequestSteps } from './request';
+export { runRequest, recordsOf, pagedRows, LatestRequest, EXCEPTION_STATUS, FIRST_EVENT_CODE, SECOND_EVENT_CODE, SUCCESS_STATUS, type ExceptionForm, type RequestSteps } from './request';
 export {
   renewAndReport,
   snackbarPolicy,
@@ -31,6 +32,7 @@ export {
 } from './policies';
 export { useFeatureScreen, type FeatureScreen, type FeatureScreenOptions, type Opening, type Send } from './useFeatureScreen';
 export { useConnectivityListener } from './connectivity';
+export { useLater, type Later } from './later';
 export { useLandscapeGuard, type LandscapeGuard } from './landscape';
-export { backBar, FeaturePage, NoRecords, getAppbar, pageHeader, photoHeader, plainAppbar, type FeaturePageProps } from './chrome';
+export { backBar, FeaturePage, NoRecords, getAppbar, pageHeader, photoBandHeader, photoHeader, plainAppbar, type FeaturePageProps } from './chrome';
 export { useFuture, type Future } from './future';

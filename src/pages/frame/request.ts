@@ -25,6 +25,22 @@ export interface RequestSteps<S> {
   /** Any other status, or a caught failure (status 1000). */
   error: (message: string, status: number, silent: boolean) => S & ErrorState;
   exceptions: ExceptionForm;
+  /** False once a later request of the controller has begun (`LatestRequest`): this one's reply is then dropped. */
+  current?: () => boolean;
+}
+
+/**
+ * Numbers a controller's requests, so that the reply to one that a later choice has
+ * superseded changes no field and emits nothing, whatever order the replies come in.
+ */
+export class LatestRequest {
+  private last = 0;
+
+  /** A new request; the function says whether it is still the latest. */
+  begin(): () => boolean {
+    const mine = ++this.last;
+    return () => mine === this.last;
+  }
 }
 
 /**
@@ -32,13 +48,17 @@ export interface RequestSteps<S> {
  * wrong type) is caught like any failure, so the event never ends without a state.
  */
 export async function runRequest<S>(emit: Emit<S>, steps: RequestSteps<S>): Promise<void> {
+  const live = steps.current ?? (() => true);
   emit(steps.loading());
   try {
     const reply = await steps.call();
-    if (reply.statusCode === SUCCESS_STATUS) emit(await steps.read(reply));
-    else emit(steps.error(reply.message, reply.statusCode ?? 0, false));
+    if (!live()) return;
+    if (reply.statusCode === SUCCESS_STATUS) {
+      const state = await steps.read(reply);
+      if (live()) emit(state);
+    } else emit(steps.error(reply.message, reply.statusCode ?? 0, false));
   } catch (e) {
-    emit(steps.error(e instanceof Error ? e.message : String(e), EXCEPTION_STATUS, steps.exceptions === 'silent'));
+    if (live()) emit(steps.error(e instanceof Error ? e.message : String(e), EXCEPTION_STATUS, steps.exceptions === 'silent'));
   }
 }
 

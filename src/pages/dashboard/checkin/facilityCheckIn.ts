@@ -1,22 +1,20 @@
 // The hostel check-in of the dashboard: the device's position, the distance to the hostel in a
 // dialog, then the position and the facility attendance sent to the server.
+import { LOCATION_TEXTS, readCoordinate, readDevicePosition, stopWith, submitFacilityAttendance } from '../../../constants/attendanceByPosition';
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { coordinateText, roundHalfAwayFromZero } from '../../../constants/distance';
 import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
 import { HostelDataModel } from '../../../modals/HostelDataModel';
 import { JsonReal, type JsonObject } from '../../../modals/json';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
-import { distanceBetween, fetchCurrentPosition, location, LocationError, type Coordinates } from '../../../platform/location';
+import { distanceBetween, type Coordinates } from '../../../platform/location';
 import { Observable } from '../../../platform/state';
 
+export { readCoordinate };
+
 export const CHECK_IN_TEXTS = {
-  disabled: 'Location services are disabled Please Enable your Device Location or Check App Permissions',
-  denied: 'Location services are denied',
-  deniedForever: 'Location permissions are permanently denied , Please Give Permission From app Permission',
-  deniedForeverAgain: 'Location permissions are permanently denied.',
-  noFix: 'Your location could not be found. Please check your device location and try again.',
+  ...LOCATION_TEXTS,
   noHostel: 'Your hostel details are not loaded yet. Please try again in a moment.',
-  failed: 'Something went wrong. Please try again.',
 } as const;
 
 // The hostel check-in's own codes; the extra-class attendance sends others.
@@ -37,24 +35,7 @@ export interface CheckInHost {
   attended(): void;
 }
 
-/** A coordinate of the hostel record: a decimal text (or a number), else nothing. */
-export function readCoordinate(v: unknown): number | undefined {
-  if (v instanceof JsonReal) return v.value;
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (typeof v !== 'string' || !/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(v)) return undefined;
-  return Number(v);
-}
-
 const say = (required: boolean, message: string) => clsCommonWidget.ShowSnackbar(required, message);
-
-function failureText(e: unknown): string {
-  if (e instanceof LocationError) {
-    if (e.kind === 'disabled') return CHECK_IN_TEXTS.disabled;
-    if (e.kind === 'denied') return CHECK_IN_TEXTS.denied;
-    return CHECK_IN_TEXTS.noFix;
-  }
-  return CHECK_IN_TEXTS.failed;
-}
 
 export class FacilityCheckIn {
   /** The last position read; kept until the next check-in. */
@@ -65,30 +46,15 @@ export class FacilityCheckIn {
 
   /** The check-in action of the tile (menu id 68) and of the count-down banner. */
   async _checkPermission(): Promise<void> {
-    clsCommonWidget.ShowLoader();
+    const device = await readDevicePosition();
+    if (!device) return;
+    this.devicePosition = device;
     try {
-      const loc = location();
-      if (!(await loc.isServiceEnabled())) return this.stop(CHECK_IN_TEXTS.disabled);
-      let permission = await loc.checkPermission();
-      if (permission === 'denied') permission = await loc.requestPermission();
-      if (permission === 'denied') return this.stop(CHECK_IN_TEXTS.denied);
-      if (permission === 'deniedForever') return this.stop(CHECK_IN_TEXTS.deniedForever);
-      await this._getCurrentLocation();
-    } catch (e) {
+      await this.getStudentHostelInformation();
+    } catch {
       // Whatever fails, the loader must not stay up.
-      this.stop(failureText(e));
+      stopWith(CHECK_IN_TEXTS.failed);
     }
-  }
-
-  async _getCurrentLocation(): Promise<void> {
-    const loc = location();
-    let permission = await loc.checkPermission();
-    if (permission === 'denied') permission = await loc.requestPermission();
-    if (permission === 'deniedForever') return this.stop(CHECK_IN_TEXTS.deniedForeverAgain);
-    if (permission === 'denied') return this.stop(CHECK_IN_TEXTS.denied);
-    this.devicePosition = await fetchCurrentPosition();
-    clsCommonWidget.CancelLoader();
-    await this.getStudentHostelInformation();
   }
 
   async getStudentHostelInformation(): Promise<void> {
@@ -156,28 +122,14 @@ export class FacilityCheckIn {
   }
 
   async SubmitAttendance(hostelId: number, studentId: number, lat: string, lon: string): Promise<void> {
-    clsCommonWidget.ShowLoader();
-    const body: JsonObject = {
+    const reply = await submitFacilityAttendance({
       intStudentId: studentId,
       intFacilityType: FACILITY_TYPE,
       intFacilty_avail_Type: FACILITY_AVAIL_TYPE,
       int_Hostel_Mess_Laundary_Medical_Id: hostelId,
       strLat: lat,
       strLon: lon,
-    };
-    try {
-      const reply = await clsApiCallMethods.SubmitHostelAttendance(body);
-      clsCommonWidget.CancelLoader();
-      say(false, reply.message ?? '');
-      if (reply.statusCode === 200) this.host.attended();
-    } catch {
-      clsCommonWidget.CancelLoader();
-      say(false, CHECK_IN_TEXTS.failed);
-    }
-  }
-
-  private stop(message: string): void {
-    clsCommonWidget.CancelLoader();
-    say(true, message);
+    });
+    if (reply?.statusCode === 200) this.host.attended();
   }
 }

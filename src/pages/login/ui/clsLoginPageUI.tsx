@@ -1,13 +1,13 @@
 // Sign-in: user name, password, course and whether a student or a parent signs in.
 import { IonIcon, IonPage } from '@ionic/react';
-import { caretDown, eye, eyeOff } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
+import { eye, eyeOff } from 'ionicons/icons';
+import { useEffect, useReducer, useState, type KeyboardEvent } from 'react';
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { clsStylingWidgetConstants } from '../../../constants/clsStylingWidgetConstants';
-import { pressable, useDialogFocus, walkOptions } from '../../../constants/keyboard';
+import { DropdownDialog, DropdownField } from '../../../constants/DropdownField';
 import { DatabaseHelper } from '../../../database/database';
 import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
-import { defineScreen, navigation, useBackHandler } from '../../../platform/navigation';
+import { defineScreen, navigation } from '../../../platform/navigation';
 import { orientation } from '../../../platform/orientation';
 import { installedVersion } from '../../../platform/packageInfo';
 import { push } from '../../../platform/push';
@@ -46,56 +46,6 @@ function TextField(props: {
         onChange={(e) => props.controller.set(e.target.value)}
       />
       {props.trailing}
-    </div>
-  );
-}
-
-/** The course picker's dialog: a search box over one row per course. */
-function CourseSearchDialog(props: {
-  courses: readonly CourseModel[];
-  chosen: CourseModel;
-  onPick: (c: CourseModel) => void;
-  onClose: () => void;
-}) {
-  const [query, setQuery] = useState('');
-  const dialog = useRef<HTMLDivElement>(null);
-  useBackHandler(() => {
-    props.onClose();
-    return true;
-  });
-  // Escape closes it as a tap outside does.
-  useDialogFocus(dialog, props.onClose);
-  const shown = props.courses.filter((c) => c.toString().toLowerCase().includes(query.trim().toLowerCase()));
-  return (
-    <div className="kiro-course-barrier" onClick={props.onClose}>
-      <div
-        ref={dialog}
-        className="kiro-course-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-label="Course"
-        tabIndex={-1}
-        onClick={(e) => e.stopPropagation()}
-        onKeyDown={walkOptions}
-      >
-        <label className="kiro-course-search">
-          <span>Search</span>
-          <input value={query} onChange={(e) => setQuery(e.target.value)} aria-label="Search" />
-        </label>
-        <div role="listbox" aria-label="Courses">
-          {shown.map((c) => (
-            <div
-              key={c.courseId}
-              {...pressable(() => props.onPick(c))}
-              role="option"
-              aria-selected={c.courseId === props.chosen.courseId}
-              className="kiro-course-row"
-            >
-              {c.toString()}
-            </div>
-          ))}
-        </div>
-      </div>
     </div>
   );
 }
@@ -220,25 +170,20 @@ export default defineScreen('clsLoginPageUI', function LoginPage() {
   };
 
   const courseName = ctrl.objSelectedCourse.toString();
-  const decoration = clsStylingWidgetConstants.dropdownfield();
+  const courseEntries = ctrl.lstCourse.map((course) => ({ key: course.courseId ?? -1, text: course.toString(), course }));
   return (
     <IonPage className="kiro-login">
       <div className="kiro-login-bg" />
       <main className="kiro-login-scroll">
         <div className="kiro-login-column" style={{ width: small ? '100%' : `${(width * 2) / 3}px` }}>
           <img className="kiro-login-logo" src="assets/images/university.png" alt="" width={width / 2} height={width / 2} style={{ height: width / 2 }} />
-          <button
-            type="button"
+          <DropdownField
             className="kiro-course-field"
-            aria-label={courseName ? `${courseName} course` : 'Course'}
-            aria-haspopup="dialog"
-            aria-expanded={picking}
-            onClick={() => setPicking(true)}
-            style={{ ...decoration.border, ...decoration.labelStyle, background: decoration.fillColor, padding: decoration.dense ? '8px 10px' : '14px 12px' }}
-          >
-            <span>{courseName}</span>
-            <IonIcon icon={caretDown} aria-hidden="true" />
-          </button>
+            text={courseName}
+            label={courseName ? `${courseName} course` : 'Course'}
+            open={picking}
+            onOpen={() => setPicking(true)}
+          />
           <div className="kiro-track" style={{ width: width / 2 }} role="radiogroup" aria-label="Sign in as">
             {[
               ['Student', ctrl.bolStudent],
@@ -308,7 +253,15 @@ export default defineScreen('clsLoginPageUI', function LoginPage() {
         </div>
       </main>
       {picking && (
-        <CourseSearchDialog courses={ctrl.lstCourse} chosen={ctrl.objSelectedCourse} onPick={pick} onClose={() => setPicking(false)} />
+        <DropdownDialog
+          label="Course"
+          listLabel="Courses"
+          search
+          entries={courseEntries}
+          chosen={courseEntries.find((e) => e.course.courseId === ctrl.objSelectedCourse.courseId)}
+          onPick={(e) => pick(e.course)}
+          onClose={() => setPicking(false)}
+        />
       )}
     </IonPage>
   );

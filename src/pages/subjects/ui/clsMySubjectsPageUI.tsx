@@ -6,7 +6,7 @@ import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
 import type { ClassesDataModel } from '../../../modals/ClassesDataModel';
 import { ApiPaths } from '../../../network/apiPaths';
-import { FeaturePage, NoRecords, getAppbar, photoHeader, renewAndReport, useFeatureScreen } from '../../frame';
+import { FeaturePage, NoRecords, getAppbar, photoBandHeader, renewAndReport, useFeatureScreen } from '../../frame';
 import type { SizedCaptionProps } from '../../screens';
 import { onMySubjects_Blc } from '../bloc/onMySubjects_Blc';
 import { E_ONMYSUBJECTSEVENTS, onMySubjects_Evt } from '../bloc/onMySubjects_Evt';
@@ -134,10 +134,7 @@ export default function MySubjectsPage({ isSmallScreen, strName }: SizedCaptionP
         <NoRecords picture="assets/gif/electronicgeneral.gif" />
       ) : (
         <div className="kiro-subjects">
-          <div className="kiro-subjects-top">
-            <div className="kiro-subjects-band" />
-            <div className="kiro-subjects-photo">{photoHeader()}</div>
-          </div>
+          {photoBandHeader()}
           <div className="kiro-subjects-semester">{`Semester - ${semester}`}</div>
           <hr className="kiro-subjects-divider" />
           <ul className="kiro-subject-list">

@@ -1,0 +1,7 @@
+export enum E_ONELECTRONICGENEVENTS {
+  onElectronicGenButtonClick = 'onElectronicGenButtonClick',
+}
+
+export class onElectronicGen_Evt {
+  constructor(readonly eventType: E_ONELECTRONICGENEVENTS) {}
+}

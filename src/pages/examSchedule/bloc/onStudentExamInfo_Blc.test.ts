@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CommonResponseModel } from '../../../modals/CommonResponseModel';
+import { SemesterMasterDataModel } from '../../../modals/SemesterMasterDataModel';
+import { ApiPaths } from '../../../network/apiPaths';
+import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
+import { control, simLog, withSignedInStandIn } from '../../../testing/appUnderTest';
+import { onStudentExamInfo_Blc } from './onStudentExamInfo_Blc';
+import { E_ONSTUDENTEXAM_INFOEVENTS, onStudentExamInfo_Evt } from './onStudentExamInfo_Evt';
+
+const h = withSignedInStandIn();
+const semesters = new onStudentExamInfo_Evt(E_ONSTUDENTEXAM_INFOEVENTS.onGetSemesters);
+const exams = new onStudentExamInfo_Evt(E_ONSTUDENTEXAM_INFOEVENTS.onStudentExamInfo);
+const semester = (intId: number) => new SemesterMasterDataModel({ intId, strName: `Semester ${intId}` });
+const subjects = (c: onStudentExamInfo_Blc) => c.lstExamInfo.map((e) => e.strSubject);
+
+function opened(): onStudentExamInfo_Blc {
+  const c = new onStudentExamInfo_Blc();
+  c.open();
+  return c;
+}
+
+async function choose(c: onStudentExamInfo_Blc, id: number): Promise<void> {
+  c.selectSemester(semester(id));
+  await c.add(exams);
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the semester drop-down', () => {
+  it('offers "Select", then the semesters in reply order', async () => {
+    const c = opened();
+    await c.add(semesters);
+    expect(c.lstSemesters.map((s) => s.strName)).toEqual(['Select', ...Array.from({ length: 10 }, (_, i) => `Semester ${i + 1}`)]);
+    expect(c.objSelectedSemester).toBe(c.lstSemesters[0]);
+    expect((await simLog(h.sim)).find((e) => e.path === ApiPaths.GetSemesters)?.body).toEqual({ '': '' });
+  });
+
+  it.each([
+    ['a failure', { envelope: 500, message: 'down' }, 'onSemesterError'],
+    ['no list inside', { status: 200, body: { statusCode: 200, message: '', data: { totalRecord: 0 }, access_Token: '' } }, 'onSemesterSucess'],
+  ])('%s leaves "Select" alone', async (_name, answer, state) => {
+    await control(h.sim, 'next-status', { path: ApiPaths.GetSemesters, ...answer });
+    const c = opened();
+    await c.add(semesters);
+    expect(c.state.constructor.name).toBe(state);
+    expect(c.lstSemesters.map((s) => s.strName)).toEqual(['Select']);
+  });
+});
+
+describe('the exams of the chosen semester', () => {
+  it('asks for the chosen id, "Select" for 0, and shows the exams in reply order', async () => {
+    const c = opened();
+    await choose(c, 7);
+    expect(subjects(c)).toEqual(['General Medicine', 'General Surgery', 'Obstetrics and Gynaecology', 'Community Medicine']);
+    await choose(c, 0);
+    const sent = (await simLog(h.sim)).filter((e) => e.path === ApiPaths.GetExamInfo).map((e) => e.body);
+    expect(sent).toEqual([{ intSemesterId: 7 }, { intSemesterId: 0 }]);
+  });
+
+  it.each([
+    ['an empty reply', () => Promise.resolve(), 8],
+    ['a failure', () => control(h.sim, 'next-status', { path: ApiPaths.GetExamInfo, envelope: 500, message: 'down' }), 6],
+  ])('A, then B with %s: nothing of A remains', async (_name, answer, b) => {
+    const c = opened();
+    await choose(c, 7);
+    expect(c.lstExamInfo.length).toBe(4);
+    await answer();
+    await choose(c, b);
+    expect(c.lstExamInfo).toEqual([]);
+  });
+
+  it('a new opening shows none of the last opening\'s exams', async () => {
+    const c = opened();
+    await choose(c, 7);
+    c.open();
+    expect(c.lstExamInfo).toEqual([]);
+    expect(c.lstSemesters.map((s) => s.strName)).toEqual(['Select']);
+  });
+
+  it("A's reply arriving after B's is dropped, and so are its states", async () => {
+    const replies = new Map<number, (r: CommonResponseModel) => void>();
+    vi.spyOn(clsApiCallMethods, 'GetExamInfo').mockImplementation(
+      (body) => new Promise((resolve) => replies.set(body.intSemesterId as number, resolve)),
+    );
+    const exam = (strSubject: string) => ({ strSubject, strExamDate: '01-06-2026' });
+    const reply = (...list: object[]) => CommonResponseModel.fromJson({ statusCode: 200, message: 'Success', data: list } as never);
+    const c = opened();
+    const seen: string[] = [];
+    c.subscribe((s) => seen.push(s.constructor.name));
+    c.selectSemester(semester(1));
+    const a = c.add(exams);
+    c.selectSemester(semester(2));
+    const b = c.add(exams);
+    replies.get(2)?.(reply(exam('Second')));
+    await b;
+    replies.get(1)?.(reply(exam('First')));
+    await a;
+    expect(subjects(c)).toEqual(['Second']);
+    expect(seen).toEqual(['onStudentExamInfoLoading', 'onStudentExamInfoSucess']);
+  });
+});
