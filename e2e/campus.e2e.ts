@@ -106,11 +106,12 @@ describe('campus records and people', { timeout: 90_000 }, () => {
       await openTile(page, tile, 'clsHostelAttendancePageUI');
       const top = onTop(page, 'clsHostelAttendancePageUI');
       await top.getByText(month, { exact: true }).waitFor();
-      const [asked] = (await requests(h, '/api/Report/GetStBiometricAttDetailsByStId')).slice(-1);
-      assert.deepEqual(asked.body, { intType: kind, intMonthId: new Date().getMonth() + 1 });
       // Early on the first of a month there may be none yet.
       await top.getByText(new RegExp(`^${status}$|^No Records Found$`)).first().waitFor();
       await page.getByTestId('modal-loader').waitFor({ state: 'detached' });
+      // The request goes out after the first frame: look for it once the reply is drawn.
+      const [asked] = (await requests(h, '/api/Report/GetStBiometricAttDetailsByStId')).slice(-1);
+      assert.deepEqual(asked.body, { intType: kind, intMonthId: new Date().getMonth() + 1 });
       await screenshot(page, `attendance-kind-${kind}`);
       await expectAccessible(page, `${tile} screen`);
       await backToDashboard(page, 'back key');
