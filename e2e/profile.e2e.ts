@@ -128,7 +128,7 @@ test('notifications: numbered in reply order, asked for at every opening, one re
   assert.deepEqual(phone.errors, []);
 });
 
-test('alerts: the periods by calendar day, week and month; the choice and the cache outlive the screen', async () => {
+test('alerts: today and the week by calendar day, the month every alert; the choice and the cache outlive the screen', async () => {
   const phone = await signedIn();
   const { page } = phone;
   let screen = await open(page, 'Alerts');
@@ -147,20 +147,20 @@ test('alerts: the periods by calendar day, week and month; the choice and the ca
   await choose('Week');
   assert.deepEqual(await titles(), ['Attendance', 'Hostel curfew', 'Help desk', 'Library overdue']);
   await choose('Month');
-  // last month's alert is in no period
-  assert.deepEqual(await titles(), ['Attendance', 'Hostel curfew', 'Help desk', 'Library overdue', 'Visa']);
+  // every alert of the reply, last month's too
+  assert.deepEqual(await titles(), ['Attendance', 'Hostel curfew', 'Help desk', 'Library overdue', 'Visa', 'Incident recorded']);
   await screenshot(page, 'alerts-month');
   await expectAccessible(page, 'alerts');
   assert.equal((await requests(h, ALERTS)).length, 1);
 
   await backToDashboard(page);
   screen = await open(page, 'Alerts');
-  await screen.locator('.kiro-alert-card').nth(4).waitFor();
+  await screen.locator('.kiro-alert-card').nth(5).waitFor();
   await backToDashboard(page);
   await goOffline(phone);
   screen = await open(page, 'Alerts');
   await screen.locator('.kiro-period-choice[aria-pressed="true"]', { hasText: 'Month' }).waitFor();
-  assert.equal((await titles()).length, 5);
+  assert.equal((await titles()).length, 6);
   await goOnline(phone);
   assert.equal((await requests(h, ALERTS)).length, 1, 'opened from the cache, online and offline');
   await screen.getByRole('button', { name: 'Home' }).click();

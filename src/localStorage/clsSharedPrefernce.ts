@@ -31,6 +31,7 @@ export const PrefKeys = {
   TRIGGER_TIME: 'text',
   TRIGGER_TIME_DURATION: 'double',
   FIREBASE_ATTENDANCE_TIME: 'text',
+  ATTENDANCE_MESSAGE_ID: 'int',
   DASHOBARD_RESPOSNE: 'none',
 } as const;
 

@@ -1,24 +1,21 @@
-// The alerts' period choice, applied on the device by calendar day: today, the week
-// from Monday and the calendar month, each up to (not including) the next one's start.
-import { addDays, addMonths, addWeeks, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
+// The alerts' period choice, applied on the device by calendar day: today and the week from
+// Monday, each up to (not including) the next one's start. "Month" bounds nothing: a calendar
+// month would put every older alert out of reach.
+import { addDays, addWeeks, startOfDay, startOfWeek } from 'date-fns';
 import { parseStringDateFormatWithSlash } from '../../../constants/dates';
 import type { NotificationDataModel } from '../../../modals/NotificationDataModel';
 
 export type AlertPeriod = 'Today' | 'Week' | 'Month';
 export const ALERT_PERIODS: readonly AlertPeriod[] = ['Today', 'Week', 'Month'];
 
-/** The period around `now` as [start, end): local midnights, so a daylight-saving change moves nothing. */
-export function periodBounds(period: AlertPeriod, now: Date): [Date, Date] {
+/** The day or week around `now` as [start, end): local midnights, so a daylight-saving change moves nothing. */
+export function periodBounds(period: Exclude<AlertPeriod, 'Month'>, now: Date): [Date, Date] {
   if (period === 'Today') {
     const start = startOfDay(now);
     return [start, addDays(start, 1)];
   }
-  if (period === 'Week') {
-    const start = startOfWeek(now, { weekStartsOn: 1 });
-    return [start, addWeeks(start, 1)];
-  }
-  const start = startOfMonth(now);
-  return [start, addMonths(start, 1)];
+  const start = startOfWeek(now, { weekStartsOn: 1 });
+  return [start, addWeeks(start, 1)];
 }
 
 function dateOf(alert: NotificationDataModel): Date | null {
@@ -30,14 +27,14 @@ function dateOf(alert: NotificationDataModel): Date | null {
 }
 
 /**
- * The alerts of the period, in list order. One whose date cannot be read belongs to no
- * day or week; "Month" still lists it, so that no alert is out of reach.
+ * The alerts of the period, in list order. "Month" is every alert, one whose date cannot be
+ * read too; such an alert belongs to no day or week.
  */
 export function selectAlerts(alerts: readonly NotificationDataModel[], period: AlertPeriod, now: Date): NotificationDataModel[] {
+  if (period === 'Month') return [...alerts];
   const [start, end] = periodBounds(period, now);
   return alerts.filter((alert) => {
     const at = dateOf(alert);
-    if (at === null) return period === 'Month';
-    return at >= start && at < end;
+    return at !== null && at >= start && at < end;
   });
 }

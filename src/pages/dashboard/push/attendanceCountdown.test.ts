@@ -4,7 +4,9 @@ import { freshPreferences } from '../../../testing/appUnderTest';
 import { AttendanceCountdown, formatTriggerTime, minutesLeftText, parseTriggerTime } from './attendanceCountdown';
 
 const T0 = new Date(2026, 11, 26, 9, 0, 0, 0);
-const call = (minutes: number) => ({ intDuration: minutes, intType: 101, intStudentId: 1001 });
+let messages = 0;
+/** A call of its own message, unless it is given one. */
+const call = (minutes: number, intMessageId = ++messages) => ({ intMessageId, intDuration: minutes, intType: 101, intStudentId: 1001 });
 const banner = (c: AttendanceCountdown) => (c.seconds.value > 0 ? minutesLeftText(c.seconds.value) : '');
 const prefs = () => clsSharedPrefernce.prefs;
 
@@ -15,6 +17,17 @@ function dashboard(): AttendanceCountdown {
   return c;
 }
 const seconds = (s: number) => vi.advanceTimersByTime(s * 1000);
+
+/** Message 41, a 10-minute call, counts for 7 minutes; then the notification of `tapped` opens a new dashboard with its data. */
+function tappedSevenMinutesIn(tapped: number): AttendanceCountdown {
+  dashboard().startCall(call(10, 41));
+  seconds(7 * 60);
+  open[0].dispose();
+  const next = dashboard();
+  next.restore();
+  next.startCall(call(10, tapped));
+  return next;
+}
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -68,6 +81,20 @@ describe('attendance count-down', () => {
       },
       banner: '9 Min Left',
       left: 540,
+    },
+    { name: 'the notification of the call counting, tapped 7 minutes in', run: () => tappedSevenMinutesIn(41), banner: '3 Min Left', left: 180 },
+    { name: 'the notification of another call, tapped 7 minutes into the first', run: () => tappedSevenMinutesIn(42), banner: '10 Min Left', left: 600 },
+    {
+      name: 'a call tapped again after its count-down ended starts anew',
+      run: () => {
+        const c = dashboard();
+        c.startCall(call(2, 43));
+        seconds(121);
+        c.startCall(call(2, 43));
+        return c;
+      },
+      banner: '2 Min Left',
+      left: 120,
     },
     {
       name: 'a dashboard opened with a launching call, resumed 2 minutes later',

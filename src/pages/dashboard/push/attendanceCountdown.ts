@@ -49,14 +49,21 @@ export class AttendanceCountdown {
   }
 
   /**
-   * A new attendance call (received, tapped or launched from): it starts its own count-down,
-   * whatever ran before. False when it carries no duration.
+   * An attendance call (received, tapped or launched from). A new one starts its own count-down,
+   * whatever ran before; the call already counting (its notification tapped) goes on from its
+   * start. False when it carries no duration.
    */
   startCall(data: PushData): boolean {
     const minutes = data.intDuration;
     if (minutes === undefined) return false;
     this.duration = minutes;
+    if (this.isCounting(data)) {
+      this.resume();
+      return true;
+    }
     this.seconds.set(minutes * 60);
+    if (data.intMessageId === undefined) this.prefs.remove('ATTENDANCE_MESSAGE_ID');
+    else this.prefs.setInt('ATTENDANCE_MESSAGE_ID', data.intMessageId);
     this.prefs.setDouble('TRIGGER_TIME_DURATION', minutes);
     this.prefs.setDouble('ATTENDANCE_TIME', minutes);
     this.prefs.setString('FIREBASE_ATTENDANCE_TIME', pushText(data));
@@ -78,6 +85,12 @@ export class AttendanceCountdown {
 
   get running(): boolean {
     return this.timer !== undefined;
+  }
+
+  /** The call's message is the one whose count-down started and has not ended. */
+  private isCounting(data: PushData): boolean {
+    if (data.intMessageId === undefined || (this.prefs.getString('TRIGGER_TIME') ?? '') === '') return false;
+    return this.prefs.getInt('ATTENDANCE_MESSAGE_ID') === data.intMessageId;
   }
 
   /** Counts from the stored start: only whole elapsed minutes count. */
