@@ -8,7 +8,17 @@ import { coordinateText, distanceText } from './distance';
 import { useDialogFocus } from './keyboard';
 import './positionDialog.css';
 
-const coordinate: CSSProperties = { fontFamily: "'Noto Serif', serif", fontSize: 14, color: '#000', fontWeight: 500, textAlign: 'left', whiteSpace: 'pre', margin: '4px 0' };
+// The box centres its lines; the coordinates span it, so that they start at its left edge.
+const coordinate: CSSProperties = {
+  fontFamily: "'Noto Serif', serif",
+  fontSize: 14,
+  color: '#000',
+  fontWeight: 500,
+  textAlign: 'left',
+  alignSelf: 'stretch',
+  whiteSpace: 'pre',
+  margin: '4px 0',
+};
 
 export interface PositionDialogProps {
   title: string;

@@ -4,9 +4,24 @@ import { useEffect, useRef, type KeyboardEvent as ReactKeyboardEvent, type RefOb
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
 
-/** The elements Tab stops at inside `root`, in document order. */
-export function focusables(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((e) => e.tabIndex >= 0 && !e.closest('[hidden], [inert]'));
+/**
+ * The elements Tab stops at inside `root`, in document order, those inside a component's own
+ * (open) shadow root too, where Tab goes as well: the wheels of a date picker.
+ */
+export function focusables(root: HTMLElement | ShadowRoot): HTMLElement[] {
+  const found: HTMLElement[] = [];
+  for (const e of root.querySelectorAll<HTMLElement>('*')) {
+    if (e.matches(FOCUSABLE) && e.tabIndex >= 0 && !e.closest('[hidden], [inert]')) found.push(e);
+    if (e.shadowRoot) found.push(...focusables(e.shadowRoot));
+  }
+  return found;
+}
+
+/** The focused element, inside the shadow roots that hold it. */
+function deepActiveElement(): Element | null {
+  let at = document.activeElement;
+  while (at?.shadowRoot?.activeElement) at = at.shadowRoot.activeElement;
+  return at;
 }
 
 /**
@@ -55,7 +70,7 @@ export function useDialogFocus(ref: RefObject<HTMLElement | null>, onEscape?: ()
       }
       if (e.key !== 'Tab') return;
       const items = focusables(dialog);
-      const at = items.indexOf(document.activeElement as HTMLElement);
+      const at = items.indexOf(deepActiveElement() as HTMLElement);
       const last = items.length - 1;
       if (at === -1 || (e.shiftKey && at === 0) || (!e.shiftKey && at === last)) {
         e.preventDefault();

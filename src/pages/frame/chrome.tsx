@@ -108,7 +108,7 @@ export function NoRecords({ picture, text = 'No Records Found' }: { picture?: st
   return (
     <div className="kiro-no-records">
       {picture !== undefined && (
-        <div className="kiro-no-records-picture" style={{ '--picture': `url("${picture}")` } as CSSProperties} aria-hidden="true" />
+        <img className="kiro-no-records-picture" src={picture} alt="" width={100} height={100} />
       )}
       <p>{text}</p>
     </div>

@@ -1,5 +1,5 @@
 // The bottom bar of the feature screens: a home button over the version footer
-// (the button centred in the space 40 above the bar's foot, the footer 30 below its top).
+// (the button 40 above the bar's foot, the footer 30 below its top).
 import { IonIcon } from '@ionic/react';
 import { home } from 'ionicons/icons';
 import { clsStylingWidgetConstants } from '../../../constants/clsStylingWidgetConstants';
@@ -23,7 +23,7 @@ export function clsHomeButton() {
         style={{
           position: 'absolute',
           left: '50%',
-          top: 10,
+          bottom: 40,
           transform: 'translateX(-50%)',
           width: 40,
           height: 40,
@@ -53,7 +53,7 @@ export function clsHomeButton() {
           <IonIcon icon={home} aria-hidden="true" style={{ color: '#fff', fontSize: 18 }} />
         </span>
       </button>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 40 }}>{clsStylingWidgetConstants.applicationversion('black')}</div>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 30 }}>{clsStylingWidgetConstants.applicationversion('black')}</div>
     </footer>
   );
 }

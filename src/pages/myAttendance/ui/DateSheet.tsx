@@ -2,6 +2,8 @@
 // takes effect at once.
 import { IonDatetime, IonModal } from '@ionic/react';
 import { format } from 'date-fns';
+import { useRef, type ReactNode } from 'react';
+import { useDialogFocus } from '../../../constants/keyboard';
 
 export interface DateSheetProps {
   open: boolean;
@@ -22,29 +24,38 @@ export function wheelDate(value: string | string[] | null | undefined): Date | n
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
 }
 
+/** The sheet's content, mounted while it is open: Tab goes round inside it (the sheet closes Escape itself). */
+function SheetBody({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useDialogFocus(ref);
+  return <div ref={ref}>{children}</div>;
+}
+
 export function DateSheet({ open, label, value, years, onTurn, onDone, onClose }: DateSheetProps) {
   return (
     <IonModal isOpen={open} onDidDismiss={onClose} className="kiro-date-sheet" aria-label={label}>
-      <div className="kiro-date-sheet-bar">
-        <button type="button" onClick={onClose}>
-          Cancel
-        </button>
-        <button type="button" onClick={onDone}>
-          Done
-        </button>
-      </div>
-      <hr className="kiro-date-sheet-divider" />
-      <IonDatetime
-        presentation="date"
-        preferWheel
-        value={format(value, 'yyyy-MM-dd')}
-        min={`${years[0]}-01-01`}
-        max={`${years[1]}-12-31`}
-        onIonChange={(e) => {
-          const d = wheelDate(e.detail.value);
-          if (d) onTurn(d);
-        }}
-      />
+      <SheetBody>
+        <div className="kiro-date-sheet-bar">
+          <button type="button" onClick={onClose}>
+            Cancel
+          </button>
+          <button type="button" onClick={onDone}>
+            Done
+          </button>
+        </div>
+        <hr className="kiro-date-sheet-divider" />
+        <IonDatetime
+          presentation="date"
+          preferWheel
+          value={format(value, 'yyyy-MM-dd')}
+          min={`${years[0]}-01-01`}
+          max={`${years[1]}-12-31`}
+          onIonChange={(e) => {
+            const d = wheelDate(e.detail.value);
+            if (d) onTurn(d);
+          }}
+        />
+      </SheetBody>
     </IonModal>
   );
 }
