@@ -244,5 +244,6 @@ test('Tab stays inside the attendance report\'s date sheet', { timeout: 60_000 }
   // the wheels are reached, and Tab comes round to "Cancel"
   assert.ok(stops.filter((s) => s.startsWith('div.picker-opts')).length >= 3, stops.join(', '));
   assert.ok(stops.filter((s) => s.startsWith('button')).length >= 3, stops.join(', '));
+  await screenshot(page, 'looks-date-sheet');
   await expectAccessible(page, 'the date sheet');
 });
