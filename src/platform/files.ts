@@ -11,6 +11,8 @@ export interface AppFiles {
   /** The file's bytes, or null when there is none. */
   read(folder: Folder, path: string): Promise<Uint8Array | null>;
   remove(folder: Folder, path: string): Promise<void>;
+  /** Removes a folder under `folder` with everything in it; none is no failure. */
+  removeAll(folder: Folder, dir: string): Promise<void>;
   /** An address the platform's share sheet can open (the phone only). */
   uri(folder: Folder, path: string): Promise<string>;
 }
@@ -81,6 +83,16 @@ const device: AppFiles = {
     const { Filesystem } = await import('@capacitor/filesystem');
     await Filesystem.deleteFile({ path: checkedPath(path), directory: await directory(folder) }).catch(() => undefined);
   },
+  async removeAll(folder, dir) {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    const path = checkedPath(dir);
+    const d = await directory(folder);
+    const there = await Filesystem.stat({ path, directory: d }).then(
+      () => true,
+      () => false,
+    );
+    if (there) await Filesystem.rmdir({ path, directory: d, recursive: true });
+  },
   async uri(folder, path) {
     const { Filesystem } = await import('@capacitor/filesystem');
     return (await Filesystem.getUri({ path: checkedPath(path), directory: await directory(folder) })).uri;
@@ -139,6 +151,11 @@ const browser: AppFiles = {
     const k = key(folder, path);
     await inStore('readwrite', (s) => s.delete(k));
   },
+  async removeAll(folder, dir) {
+    const prefix = `${key(folder, dir)}/`;
+    // Every key under the prefix: "/" + the highest character ends the range.
+    await inStore('readwrite', (s) => s.delete(IDBKeyRange.bound(prefix, `${prefix}\uffff`)));
+  },
   async uri() {
     throw new Error('No file addresses in a browser');
   },
@@ -160,6 +177,10 @@ export class TestFiles implements AppFiles {
   }
   async remove(folder: Folder, path: string) {
     this.stored.delete(key(folder, path));
+  }
+  async removeAll(folder: Folder, dir: string) {
+    const prefix = `${key(folder, dir)}/`;
+    for (const k of [...this.stored.keys()]) if (k.startsWith(prefix)) this.stored.delete(k);
   }
   async uri(folder: Folder, path: string) {
     return `file:///test/${key(folder, path)}`;
