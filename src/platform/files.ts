@@ -2,6 +2,7 @@
 // "cache" (the platform may empty it). On the phone the Filesystem plugin, in a
 // browser IndexedDB, in tests memory. Every path is checked before use, so no
 // path can leave the folder.
+import { sniffFileKind } from './fileKind';
 import { platformKind } from './runtime';
 
 export type Folder = 'data' | 'cache';
@@ -53,15 +54,12 @@ export function base64ToBytes(text: string): Uint8Array {
   return out;
 }
 
+const MIME_TYPES = { pdf: 'application/pdf', png: 'image/png', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' } as const;
+
 /** The type a picture's or PDF's first bytes name; a server's extension is not trusted for it. */
 export function sniffMimeType(bytes: Uint8Array): string {
-  const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
-  if (starts(0x25, 0x50, 0x44, 0x46)) return 'application/pdf';
-  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
-  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
-  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
-  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...bytes.subarray(8, 12)) === 'WEBP') return 'image/webp';
-  return 'application/octet-stream';
+  const kind = sniffFileKind(bytes);
+  return kind ? MIME_TYPES[kind] : 'application/octet-stream';
 }
 
 const device: AppFiles = {
