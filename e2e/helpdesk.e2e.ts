@@ -136,3 +136,29 @@ test('a long conversation is shown whole, and a PDF attachment opens in the view
   assert.equal(await page.getByLabel('Message', { exact: true }).count(), 0);
   assert.deepEqual(phone.errors, []);
 });
+
+test('help desk: a gallery file that is not a picture is refused before the cropper, and nothing is sent', async () => {
+  const phone = await newPhone(h);
+  const { page } = phone;
+  await start(phone);
+  await signIn(page, MBBS);
+  await openHelpDesk(page);
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Add Requests' }).waitFor();
+  await choose(page, 'Category', 'Hostel');
+  await choose(page, 'Sub-category', 'Plumbing');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: 5000 }), page.getByRole('button', { name: 'Gallery', exact: true }).click()]);
+  await chooser.setFiles({ name: 'IMG_4.png', mimeType: 'image/png', buffer: Buffer.from('<!doctype html><title>x</title><script>alert(1)</script>') });
+  await snack(page, 'File is not a Picture');
+  await screenshot(page, 'helpdesk-not-a-picture');
+  await expectAccessible(page, 'new ticket, file refused');
+  assert.equal(await page.getByRole('heading', { name: 'Cropper' }).count(), 0);
+  assert.equal(await page.getByText('File Attach Succesfully').count(), 0);
+  await clearLog(h);
+  await page.getByLabel('Reason').fill('The shower drain is blocked.');
+  await page.getByRole('button', { name: 'Create' }).click();
+  await snack(page, 'Request Submitted Successfully');
+  const [ticket] = await requests(h, ADD_TICKET);
+  assert.ok(!fields(ticket).some((f) => f.startsWith('Files:')), 'no file goes with the ticket');
+  assert.deepEqual(phone.errors, []);
+});

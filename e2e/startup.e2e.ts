@@ -102,7 +102,8 @@ test('a later start offline routes by the stored token: the dashboard, then sign
   await waitForSignIn(page);
   const p = await prefs(page);
   assert.equal(p.BOL_LOGOUT_BUTN_CLICK, true);
-  assert.equal(typeof p.LOGIN_USER_TOKEN, 'string', '"Exit" keeps the token');
+  assert.equal(p.LOGIN_USER_TOKEN, undefined, '"Exit" removes the token');
+  assert.equal(p.TOKEN_REGENERATE_PASSWORD, undefined, '"Exit" removes the renewal password');
 
   await restart(phone);
   await waitForSignIn(page);

@@ -13,14 +13,30 @@ describe('release host settings', () => {
     ['http://10.0.2.2:4010', true],
     ['http://localhost.school.example.edu', true],
     [' http://school.example.edu ', true],
+    ['//school.example.edu', true],
+    ['school.example.edu', true],
+    ['school.example.edu/api', true],
+    ['localhost:4010', true],
+    ['ftp://school.example.edu', true],
+    ['https:school.example.edu', true],
+    ['https://', true],
+    ['HTTPS://School.Example.Edu/api', false],
+    ['', false],
   ])('%s refused: %s', (value, refused) => {
     expect(clearTextSettings({ VITE_API_MAIN_HOST: value })).toEqual(refused ? [`VITE_API_MAIN_HOST=${value}`] : []);
   });
 
   it('looks only at the app settings that are addresses', () => {
-    expect(clearTextSettings({ VITE_HTTP_TIMEOUT_MS: '60000', PATH: 'http://x.example', MODE: 'production', VITE_FEE_HOST: 'http://fee.example' })).toEqual([
-      'VITE_FEE_HOST=http://fee.example',
-    ]);
+    expect(
+      clearTextSettings({
+        VITE_HTTP_TIMEOUT_MS: '60000',
+        VITE_LECTURE_SEGMENT: '201',
+        PATH: 'http://x.example',
+        MODE: 'production',
+        VITE_FEE_HOST: 'http://fee.example',
+        VITE_STORE_PAGE: '//store.example/apps?id=',
+      }),
+    ).toEqual(['VITE_FEE_HOST=http://fee.example', 'VITE_STORE_PAGE=//store.example/apps?id=']);
   });
 
   it('fails a release build that names a plain-http school host, with the setting in the message', async () => {

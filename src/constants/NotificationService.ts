@@ -1,5 +1,6 @@
 // Local notifications on the app's one channel, and what a tap on one opens.
 import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
+import { diagnostic } from '../platform/diagnostics';
 import { localNotifications, type LocalNotifications, type NotificationChannel } from '../platform/localNotifications';
 import { navigation, routeName } from '../platform/navigation';
 import { screens } from '../pages/screens';
@@ -75,7 +76,7 @@ export class NotificationService {
   /** Opens what the payload names: the count-down on a new dashboard, or the notifications. */
   static async handleNotificationTap(payload: string | undefined): Promise<void> {
     if (payload === undefined || payload === '') return;
-    console.log('Notification tapped', payload);
+    diagnostic('Notification tapped', payload);
     const data = parsePushText(payload);
     const map = data && readPushMap(data);
     if (!map) return;
@@ -85,7 +86,7 @@ export class NotificationService {
       return;
     }
     if (!isForSignedInStudent(map)) return;
-    console.log('Push data', pushText(map));
+    diagnostic('Push data', pushText(map));
     if (map.intType === ATTENDANCE_CALL) {
       clsSharedPrefernce.prefs.setString('FIREBASE_ATTENDANCE_TIME', pushText(map));
       void navigation.replaceAll(screens.clsDashboardPageUI, { intMenuId: 33, strName: 'Dashboard', objPushData: map });

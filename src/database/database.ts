@@ -4,6 +4,7 @@
 // and refill it without waiting in between.
 import { sqlite, type SqlRow, type SqlRunResult, type SqlStatement, type SqliteDatabase, type SqlValue } from '../platform/sqlite';
 import { createTableSql, deleteAllSql, TABLES, tableColumns, type TableName } from './schema';
+import { forgetStudentFiles } from './documents/studentFiles';
 
 export const DATABASE_NAME = 'Varnelo.db';
 export const DATABASE_VERSION = 7;
@@ -73,6 +74,8 @@ export class DatabaseHelper {
     for (const table of CLEAR_ORDER) {
       this.run(deleteAllSql(table)).catch((e: unknown) => console.warn(`Could not empty ${table}:`, e instanceof Error ? e.message : e));
     }
+    // The files the document rows named go with them.
+    forgetStudentFiles();
   }
 
   /** The 18 tables of a new file, in their order. */

@@ -5,6 +5,7 @@ import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
 import { CommonResponseModel, CommonResponseModelFromJson } from '../modals/CommonResponseModel';
 import type { JsonObject } from '../modals/json';
 import type { PayableCommonresponeModel } from '../modals/PayableAmountModel';
+import { diagnostic } from '../platform/diagnostics';
 import { ApiPaths as P } from './apiPaths';
 import { clsApiCallRequestMethod } from './clsApiCallRequestMethod';
 import { clsApiResponseCode } from './clsApiResponseCode';
@@ -59,7 +60,7 @@ export class clsApiCallMethods {
 
   static UserLogin(body: JsonObject): Promise<CommonResponseModel> {
     const url = clsApiCallRequestMethod.returnURl() + LOGIN_PATH;
-    console.log(`Sign-in request: ${url}`);
+    diagnostic(`Sign-in request: ${url}`);
     return sendJson({ method: 'POST', url, headers: buildHeaders('standard'), body });
   }
 
@@ -191,7 +192,7 @@ export class clsApiCallMethods {
         body,
         skipConnectivity: true,
       });
-      if (r.ok) console.log(r.data);
+      if (r.ok) diagnostic(r.data);
     } catch {
       // Reporting is best effort.
     }

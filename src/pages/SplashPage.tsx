@@ -12,6 +12,7 @@ import type { CommonResponseModel } from '../modals/CommonResponseModel';
 import { JsonReal, stringifyJson, type JsonObject, type JsonValue } from '../modals/json';
 import { clsApiCallMethods, setVersionCheckAfterRenewal } from '../network/clsApiCallMethods';
 import { clsApiCallRequestMethod } from '../network/clsApiCallRequestMethod';
+import { diagnostic } from '../platform/diagnostics';
 import { defineScreen, navigation } from '../platform/navigation';
 import { installedVersion } from '../platform/packageInfo';
 import { push } from '../platform/push';
@@ -79,7 +80,7 @@ function firstElement(data: JsonValue): JsonObject | null {
 /** The diagnostic line of a version reply, without its token. */
 function logReply(env: CommonResponseModel): void {
   const { access_Token: _left, ...shown } = env.toJson();
-  console.log(`Version check: ${stringifyJson(shown)}`);
+  diagnostic(`Version check: ${stringifyJson(shown)}`);
 }
 
 let releaseUpdateBack: (() => void) | null = null;

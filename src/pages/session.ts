@@ -1,4 +1,6 @@
 // Where one student's session ends: every page controller starts afresh after it.
+import { forgetStudentFiles } from '../database/documents/studentFiles';
+import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
 import { navigation } from '../platform/navigation';
 import { globalRegistry } from '../platform/state';
 import { screens } from './screens';
@@ -12,4 +14,16 @@ export function resetPageControllers(): void {
 export function openSignInAfresh(): void {
   resetPageControllers();
   void navigation.replaceAll(screens.clsLoginPageUI);
+}
+
+/**
+ * "Exit": the token, the renewal password and the downloaded files go; `BOL_LOGOUT_BUTN_CLICK`
+ * and the absent token open sign-in next time. "Remember Me"'s own keys stay.
+ */
+export function exitSession(): void {
+  const prefs = clsSharedPrefernce.prefs;
+  prefs.remove('LOGIN_USER_TOKEN');
+  prefs.remove('TOKEN_REGENERATE_PASSWORD');
+  forgetStudentFiles();
+  openSignInAfresh();
 }

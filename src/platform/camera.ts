@@ -1,7 +1,9 @@
 // One picture from the camera or the gallery. On the phone the Camera plugin;
 // in a browser a file input (with the camera hint for "camera"); in tests a
 // double that hands out what the test queued.
+import { clsCommonWidget } from '../constants/clsCommonWidget';
 import type { PickedPicture } from '../network/operations/helpDesk';
+import { sniffFileKind } from './fileKind';
 import { platformKind } from './runtime';
 
 export type { PickedPicture };
@@ -76,7 +78,35 @@ export class TestPicturePicker implements PicturePicker {
 }
 export const testPicturePicker = new TestPicturePicker();
 
+export const NOT_A_PICTURE = 'File is not a Picture';
+
+/** True when the file's first bytes are a PNG, JPEG, GIF or WEBP picture, whatever its name says. */
+export async function isPictureFile(bytes: Blob): Promise<boolean> {
+  const kind = sniffFileKind(new Uint8Array(await bytes.slice(0, 16).arrayBuffer()));
+  return kind !== null && kind !== 'pdf';
+}
+
+/**
+ * A file that is not a picture (a text file, or text named ".png") is refused as soon as it
+ * is chosen, with a message, before any cropper sees it: nothing is picked.
+ */
+function picturesOnly(picker: PicturePicker): PicturePicker {
+  return {
+    async pick(source) {
+      const picked = await picker.pick(source);
+      if (!picked || (await isPictureFile(picked.bytes))) return picked;
+      clsCommonWidget.ShowSnackbar(false, NOT_A_PICTURE);
+      return null;
+    },
+  };
+}
+
+const pickers = new Map<PicturePicker, PicturePicker>();
+
 export function picturePicker(): PicturePicker {
   const kind = platformKind();
-  return kind === 'device' ? device : kind === 'browser' ? browser : testPicturePicker;
+  const inner = kind === 'device' ? device : kind === 'browser' ? browser : testPicturePicker;
+  let picker = pickers.get(inner);
+  if (!picker) pickers.set(inner, (picker = picturesOnly(inner)));
+  return picker;
 }

@@ -2,6 +2,7 @@
 // "cache" (the platform may empty it). On the phone the Filesystem plugin, in a
 // browser IndexedDB, in tests memory. Every path is checked before use, so no
 // path can leave the folder.
+import { sniffFileKind } from './fileKind';
 import { platformKind } from './runtime';
 
 export type Folder = 'data' | 'cache';
@@ -11,6 +12,8 @@ export interface AppFiles {
   /** The file's bytes, or null when there is none. */
   read(folder: Folder, path: string): Promise<Uint8Array | null>;
   remove(folder: Folder, path: string): Promise<void>;
+  /** Removes a folder under `folder` with everything in it; none is no failure. */
+  removeAll(folder: Folder, dir: string): Promise<void>;
   /** An address the platform's share sheet can open (the phone only). */
   uri(folder: Folder, path: string): Promise<string>;
 }
@@ -51,15 +54,12 @@ export function base64ToBytes(text: string): Uint8Array {
   return out;
 }
 
+const MIME_TYPES = { pdf: 'application/pdf', png: 'image/png', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' } as const;
+
 /** The type a picture's or PDF's first bytes name; a server's extension is not trusted for it. */
 export function sniffMimeType(bytes: Uint8Array): string {
-  const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
-  if (starts(0x25, 0x50, 0x44, 0x46)) return 'application/pdf';
-  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
-  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
-  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
-  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...bytes.subarray(8, 12)) === 'WEBP') return 'image/webp';
-  return 'application/octet-stream';
+  const kind = sniffFileKind(bytes);
+  return kind ? MIME_TYPES[kind] : 'application/octet-stream';
 }
 
 const device: AppFiles = {
@@ -80,6 +80,16 @@ const device: AppFiles = {
   async remove(folder, path) {
     const { Filesystem } = await import('@capacitor/filesystem');
     await Filesystem.deleteFile({ path: checkedPath(path), directory: await directory(folder) }).catch(() => undefined);
+  },
+  async removeAll(folder, dir) {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    const path = checkedPath(dir);
+    const d = await directory(folder);
+    const there = await Filesystem.stat({ path, directory: d }).then(
+      () => true,
+      () => false,
+    );
+    if (there) await Filesystem.rmdir({ path, directory: d, recursive: true });
   },
   async uri(folder, path) {
     const { Filesystem } = await import('@capacitor/filesystem');
@@ -139,6 +149,11 @@ const browser: AppFiles = {
     const k = key(folder, path);
     await inStore('readwrite', (s) => s.delete(k));
   },
+  async removeAll(folder, dir) {
+    const prefix = `${key(folder, dir)}/`;
+    // Every key under the prefix: "/" + the highest character ends the range.
+    await inStore('readwrite', (s) => s.delete(IDBKeyRange.bound(prefix, `${prefix}\uffff`)));
+  },
   async uri() {
     throw new Error('No file addresses in a browser');
   },
@@ -160,6 +175,10 @@ export class TestFiles implements AppFiles {
   }
   async remove(folder: Folder, path: string) {
     this.stored.delete(key(folder, path));
+  }
+  async removeAll(folder: Folder, dir: string) {
+    const prefix = `${key(folder, dir)}/`;
+    for (const k of [...this.stored.keys()]) if (k.startsWith(prefix)) this.stored.delete(k);
   }
   async uri(folder: Folder, path: string) {
     return `file:///test/${key(folder, path)}`;

@@ -1,7 +1,7 @@
 // The in-app web view: the phone's native web view, an iframe in a browser, and a double
 // that tests drive. The page decides every navigation and permission; the view only asks.
 import { platformKind } from './runtime';
-import { bridgeScript, randomKey, readBridgeMessage } from './webViewBridge';
+import { nativeRules, type NativeRules, type NavigationRules } from './webViewPolicy';
 
 export interface NavigationRequest {
   readonly url: string;
@@ -35,6 +35,8 @@ export interface WebViewOptions {
   /** Sent with the first request only. */
   readonly headers: Readonly<Record<string, string>>;
   readonly title: string;
+  /** The page's own navigation rule, which the phone's native side applies to what a page starts itself. */
+  readonly navigation: NavigationRules;
   /** Where the view is drawn. */
   readonly host: HTMLElement;
 }
@@ -64,15 +66,16 @@ function track(url: string, events: WebViewEvents): () => void {
 
 /**
  * A browser cannot see or stop navigations inside a frame of another site, so the frame
- * is sandboxed: no popups, no top-level navigation and no other scheme leave it, and it
- * gets no camera, microphone or location. Headers cannot be added to a frame's request.
+ * is sandboxed: no popups, no top-level navigation and no other scheme leave it. The camera,
+ * microphone and location are delegated to the opened address's own site only ('src'), and the
+ * browser asks the person first. Headers cannot be added to a frame's request.
  */
 const iframeWebView: WebViewFacility = {
   open(options, events) {
     const frame = document.createElement('iframe');
     frame.title = options.title;
     frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
-    frame.setAttribute('allow', '');
+    frame.setAttribute('allow', "camera 'src'; microphone 'src'; geolocation 'src'");
     frame.referrerPolicy = 'no-referrer';
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block';
     let stopped = false;
@@ -107,49 +110,65 @@ interface Handle {
   remove(): Promise<void>;
 }
 
+/** What the app's patch adds to the plugin (scripts/install/inAppBrowserPatch.ts). */
+interface KiroPlugin {
+  addListener(event: 'kiroPermissionAsked', fn: (e: { id?: string; requestId?: unknown; origin?: unknown; resources?: unknown }) => void): Promise<Handle>;
+  addListener(event: 'kiroLaunch', fn: (e: { id?: string; url?: unknown }) => void): Promise<Handle>;
+  kiroAnswerPermission(options: { id?: string; requestId: string; granted: boolean }): Promise<void>;
+}
+
+type PluginModule = typeof import('@capgo/inappbrowser');
+
 /**
- * The phone: a native web view laid over the page's body. Other schemes never leave it
- * (deep links are off); a tapped telephone or mail link and a page's request for the
- * camera, microphone or location come to the page through the bridge script.
+ * The phone: a native web view laid over the page's body. Its native side applies the page's
+ * rule itself: it loads only what the rule loads, hands a tapped telephone or mail link to the
+ * app, and forwards a camera, microphone or location request of the opened site to the app
+ * for the person's answer (the view steps aside while they are asked). Nothing a page posts
+ * reaches the app, so a page's script cannot speak for it.
  */
-function deviceWebView(): WebViewFacility {
+export function deviceWebView(load: () => Promise<PluginModule> = () => import('@capgo/inappbrowser')): WebViewFacility {
   return {
     open(options, events) {
-      const key = randomKey();
       const handles: Promise<Handle>[] = [];
       let closed = false;
       let viewId: string | undefined;
       const untrack = track(options.url, events);
-      const load = import('@capgo/inappbrowser');
-      void load.then(async ({ InAppBrowser, ToolBarType }) => {
+      const plugin = load();
+      void plugin.then(async ({ InAppBrowser, ToolBarType }) => {
         if (closed) return;
         const decision = await events.navigationRequested({ url: options.url, userGesture: false });
         if (closed) return;
         if (decision !== 'allow') return events.loadStopped(options.url);
+        const kiro = InAppBrowser as unknown as KiroPlugin;
         const ours = (id?: string) => viewId === undefined || id === undefined || id === viewId;
+        const target = () => (viewId ? { id: viewId } : {});
         handles.push(
           InAppBrowser.addListener('urlChangeEvent', (e) => ours(e.id) && events.loadStarted(e.url)),
           InAppBrowser.addListener('browserPageLoaded', (e) => ours(e.id) && events.loadStopped(options.url)),
           InAppBrowser.addListener('pageLoadError', (e) => ours(e.id) && events.loadStopped(options.url)),
           InAppBrowser.addListener('closeEvent', (e) => ours(e.id) && !closed && events.closed()),
-          InAppBrowser.addListener('messageFromWebview', (e) => {
-            if (!ours(e.id)) return;
-            const m = readBridgeMessage(e.detail, key);
-            if (!m) return;
-            if (m.kind === 'tap') {
-              void events.navigationRequested({ url: m.url, userGesture: true });
-            } else {
-              void events.permissionRequested({ origin: m.origin, resources: m.resources }).then((granted) => {
-                const allowed = m.resources.every((r) => granted.includes(r));
-                void InAppBrowser.postMessage({ detail: { kiroAnswer: m.id, key, allowed }, ...(viewId ? { id: viewId } : {}) });
-              });
-            }
+          kiro.addListener('kiroLaunch', (e) => {
+            if (ours(e.id) && typeof e.url === 'string') void events.navigationRequested({ url: e.url, userGesture: true });
+          }),
+          kiro.addListener('kiroPermissionAsked', (e) => {
+            if (!ours(e.id) || typeof e.requestId !== 'string') return;
+            const requestId = e.requestId;
+            const resources = Array.isArray(e.resources) && e.resources.every((r) => typeof r === 'string') ? (e.resources as string[]) : [];
+            const origin = typeof e.origin === 'string' ? e.origin : '';
+            const answer = (granted: boolean) => kiro.kiroAnswerPermission({ ...target(), requestId, granted }).catch(() => undefined);
+            if (resources.length === 0) return void answer(false);
+            void (async () => {
+              await InAppBrowser.hide(target()).catch(() => undefined);
+              const granted = await events.permissionRequested({ origin, resources }).catch(() => [] as readonly WebResource[]);
+              if (!closed) await InAppBrowser.show(target()).catch(() => undefined);
+              await answer(resources.every((r) => granted.includes(r)));
+            })();
           }),
         );
         const box = options.host.getBoundingClientRect();
         const scale = window.devicePixelRatio || 1;
         events.loadStarted(options.url);
-        const opened = await InAppBrowser.openWebView({
+        const settings: Parameters<typeof InAppBrowser.openWebView>[0] & { kiroRules: NativeRules } = {
           url: options.url,
           headers: { ...options.headers },
           title: options.title,
@@ -159,13 +178,13 @@ function deviceWebView(): WebViewFacility {
           openBlankTargetInWebView: true,
           enableZoom: true,
           textZoom: 100,
-          preShowScript: bridgeScript(key),
-          preShowScriptInjectionTime: 'documentStart',
+          kiroRules: nativeRules(options.url, options.navigation),
           x: Math.round(box.left * scale),
           y: Math.round(box.top * scale),
           width: Math.round(box.width * scale),
           height: Math.round(box.height * scale),
-        });
+        };
+        const opened = await InAppBrowser.openWebView(settings);
         viewId = opened?.id;
         if (closed) void InAppBrowser.close(viewId ? { id: viewId } : undefined);
       });
@@ -174,7 +193,7 @@ function deviceWebView(): WebViewFacility {
           if (closed) return;
           closed = true;
           untrack();
-          void load.then(({ InAppBrowser }) => {
+          void plugin.then(({ InAppBrowser }) => {
             for (const h of handles) void h.then((x) => x.remove());
             if (viewId !== undefined) void InAppBrowser.close({ id: viewId }).catch(() => undefined);
           });

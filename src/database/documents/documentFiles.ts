@@ -4,8 +4,9 @@
 import type { DocumentsDataModel } from '../../modals/DocumentsDataModel';
 import { checkedPath, files } from '../../platform/files';
 import { clsDocumentTable, type StoredDocument } from './clsDocumentTable';
+import { DOCUMENT_FOLDER, VIEWER_FOLDER } from './studentFiles';
 
-export const DOCUMENT_FOLDER = 'documents';
+export { DOCUMENT_FOLDER };
 /** The ending given to a file whose extension is not letters and digits. */
 export const UNKNOWN_EXTENSION = 'bin';
 
@@ -25,13 +26,22 @@ export function isPdfExtension(extension: string): boolean {
  * characters no file name should hold replaced by "_", then the safe extension.
  */
 export function viewerFileName(title: string, extension: string): string {
+  return checkedPath(viewerName(title, extension));
+}
+
+/** Where the viewer writes its copy in the cache folder. */
+export function viewerFilePath(title: string, extension: string): string {
+  return checkedPath(`${VIEWER_FOLDER}/${viewerName(title, extension)}`);
+}
+
+function viewerName(title: string, extension: string): string {
   let base = title
     .replace(/[^\p{L}\p{N} ._-]/gu, '_')
     .replace(/^[ ._-]+/, '')
     .replace(/[ .]+$/, '')
     .slice(0, 100);
   if (base === '') base = 'Document';
-  return checkedPath(`${base}.${safeExtension(extension)}`);
+  return `${base}.${safeExtension(extension)}`;
 }
 
 /** Where a document's file goes: "documents/<intId>.<ext>". */

@@ -1,5 +1,8 @@
 // What the in-app web page does with navigations, permission requests and load events.
 import type { PermissionRequest, WebResource } from '../../platform/webView';
+import { decideNavigation, originOf, type NavigationAction, type NavigationRules } from '../../platform/webViewPolicy';
+
+export type { NavigationAction };
 
 /** The return menu id that keeps the spinner up from the start until the first load stops. */
 export const WAIT_FOR_FIRST_LOAD_ID = 100;
@@ -10,36 +13,16 @@ export const FIRST_REQUEST_HEADERS: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Methods': 'POST, GET, OPTIONS, PUT, DELETE, HEAD',
 };
 
-/** `load` stays in the view; `launch` goes to the phone's dialler or mail app; `refuse` goes nowhere. */
-export type NavigationAction = 'load' | 'launch' | 'refuse';
+/** Only web pages load in the view; a telephone or mail link leaves the app only when a person tapped it. */
+export const NAVIGATION_RULES: NavigationRules = { load: ['http', 'https'], launch: ['tel', 'mailto'] };
 
-function scheme(url: string): string | null {
-  const m = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
-  return m ? m[1].toLowerCase() : null;
-}
-
-/**
- * Only web pages load in the view; file:, javascript:, data: and every other scheme are
- * refused, and a telephone or mail link leaves the app only when a person tapped it.
- */
+/** file:, javascript:, data: and every other scheme are refused. */
 export function navigationAction(url: string, userGesture: boolean): NavigationAction {
-  const s = scheme(url);
-  if (s === 'http' || s === 'https') return 'load';
-  if ((s === 'tel' || s === 'mailto') && userGesture) return 'launch';
-  return 'refuse';
+  return decideNavigation(NAVIGATION_RULES, url, userGesture);
 }
 
 /** The resources a page may ask the person for. */
 const ASKABLE: ReadonlySet<string> = new Set(['camera', 'microphone', 'geolocation']);
-
-function originOf(url: string): string | null {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * `ask`: the page opened with `openedUrl` asks for resources the person may grant;
@@ -47,7 +30,7 @@ function originOf(url: string): string | null {
  */
 export function permissionAction(request: PermissionRequest, openedUrl: string): 'ask' | 'deny' {
   const own = originOf(openedUrl);
-  if (own === null || request.origin !== own) return 'deny';
+  if (own === null || originOf(request.origin) !== own) return 'deny';
   if (request.resources.length === 0 || !request.resources.every((r) => ASKABLE.has(r))) return 'deny';
   return 'ask';
 }

@@ -9,7 +9,7 @@ import { clsSearchDelagateView } from '../../../constants/clsSearchDelagateView'
 import { isSurveyCaption, tileGradient, tilePicture } from '../../../constants/menuTileLook';
 import { navigation, routeName, type ScreenComponent } from '../../../platform/navigation';
 import { screens } from '../../screens';
-import { openSignInAfresh } from '../../session';
+import { exitSession } from '../../session';
 import type { clsMenuModel } from '../bloc/clsMenuModel';
 import { ALERT_IDS, NOTIFICATION_IDS, type onDashboard_Blc } from '../bloc/onDashboard_Blc';
 import { E_ONDASHBOARDEVENTS, onDashboard_Evt } from '../bloc/onDashboard_Evt';
@@ -87,9 +87,9 @@ const ROUTES: readonly Row[] = [
   { ids: [22, 60], exit: true },
 ];
 
-/** The "Exit" dialog: "Yes" signs out to a fresh sign-in screen. */
+/** The "Exit" dialog: "Yes" ends the session (token, renewal password, files) on a fresh sign-in screen. */
 export function showExitDialog(controller: onDashboard_Blc): void {
-  clsCommonWidget.showExitDialog(controller, openSignInAfresh);
+  clsCommonWidget.showExitDialog(controller, exitSession);
 }
 
 /**

@@ -3,7 +3,7 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { shareSocial } from 'ionicons/icons';
 import { Suspense, useEffect, useMemo, useState } from 'react';
-import { isPdfExtension, viewerFileName } from '../../../database/documents/documentFiles';
+import { isPdfExtension, viewerFileName, viewerFilePath } from '../../../database/documents/documentFiles';
 import { base64ToBytes, files, sniffMimeType } from '../../../platform/files';
 import { PdfView } from '../../../platform/pdf';
 import { shareSheet } from '../../../platform/share';
@@ -37,7 +37,7 @@ export default function ViewHistoryPage({ content, title, extension }: clsViewHi
   useEffect(() => {
     if (!bytes) return undefined;
     let alive = true;
-    const name = viewerFileName(title, extension);
+    const name = viewerFilePath(title, extension);
     files()
       .write('cache', name, bytes)
       .then(
@@ -54,7 +54,7 @@ export default function ViewHistoryPage({ content, title, extension }: clsViewHi
 
   const share = () => {
     if (path === '') return;
-    void shareSheet().share({ folder: 'cache', path, fileName: path, mimeType: type, text: title });
+    void shareSheet().share({ folder: 'cache', path, fileName: viewerFileName(title, extension), mimeType: type, text: title });
   };
 
   const failed = bytes === null || (pdf && writeFailed);

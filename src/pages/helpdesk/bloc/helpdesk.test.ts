@@ -112,6 +112,21 @@ describe('new ticket', () => {
     if (!sent) expect([snackText(), form.attachment?.bytes.size]).toEqual(['File Size Should be less than 1MB', MB + 1]);
   });
 
+  it.each([
+    ['a text file', 'notes.txt', 'plain words'],
+    ['text named .png', 'IMG_3.png', '<!doctype html><script>alert(1)</script>'],
+  ])('%s from the gallery is refused at once, before the cropper; at "Create" it is never sent', async (_name, name, content) => {
+    const form = await readyForm();
+    const file = { name, bytes: new Blob([content], { type: 'image/png' }) };
+    testPicturePicker.queue.push(file);
+    await form.attach('gallery');
+    expect([form.attachment, testImageCropper.seen.length, snackText()]).toEqual([null, 0, 'File is not a Picture']);
+    setOverlay({ snack: null });
+    form.attachment = file;
+    expect(await form.create()).toBe(false);
+    expect([snackText(), await posts(ADD_TICKET)]).toEqual(['File is not a Picture', []]);
+  });
+
   it('sends the four fields, then the cropped picture as "Files"; a cancelled crop sends the picture as picked', async () => {
     const form = await readyForm();
     form.reason.set(' Tap leaking ');

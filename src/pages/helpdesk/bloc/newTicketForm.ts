@@ -6,7 +6,7 @@ import { HelpDeskCategoryModel } from '../../../modals/HelpDeskCategoryModel';
 import { listFromData } from '../../../modals/recordKit';
 import { clsApiCallMethods, type PickedPicture } from '../../../network/clsApiCallMethods';
 import type { CommonResponseModel } from '../../../modals/CommonResponseModel';
-import { picturePicker, type PictureSource } from '../../../platform/camera';
+import { isPictureFile, NOT_A_PICTURE, picturePicker, type PictureSource } from '../../../platform/camera';
 import { imageCropper } from '../../../platform/cropper';
 import { Observable } from '../../../platform/state';
 import { TextEditingController } from '../../TextEditingController';
@@ -115,6 +115,11 @@ export class NewTicketForm {
     this.sending = true;
     this.changed();
     try {
+      // Checked here too, as the 1 MB: whatever the attachment came from, only a picture goes.
+      if (picture && !(await isPictureFile(picture.bytes))) {
+        clsCommonWidget.ShowSnackbar(false, NOT_A_PICTURE);
+        return false;
+      }
       const form = clsApiCallMethods.HelpDeskTicketForm(this.selectedSubCategory.intId as number, this.reason.text, picture ?? undefined);
       const reply = await clsApiCallMethods.AddHelpDeskTicketId(form);
       clsCommonWidget.ShowSnackbar(false, reply.message);

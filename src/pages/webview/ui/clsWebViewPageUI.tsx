@@ -10,7 +10,7 @@ import { urlLauncher } from '../../../platform/urlLauncher';
 import { webView, type NavigationRequest, type PermissionRequest, type WebResource } from '../../../platform/webView';
 import { backBar, useConnectivityListener } from '../../frame';
 import { screens, type clsWebViewPageUIProps } from '../../screens';
-import { FIRST_REQUEST_HEADERS, navigationAction, permissionAction, permissionQuestion, WebPageState } from '../webViewRules';
+import { FIRST_REQUEST_HEADERS, NAVIGATION_RULES, navigationAction, permissionAction, permissionQuestion, WebPageState } from '../webViewRules';
 import './webview.css';
 
 async function onNavigation(request: NavigationRequest): Promise<'allow' | 'cancel'> {
@@ -44,7 +44,7 @@ export default function WebViewPage({ strAddress, strTitle, strReturnPageName, i
     const box = host.current;
     if (!box) return undefined;
     const session = webView().open(
-      { url: strAddress, headers: FIRST_REQUEST_HEADERS, title: strTitle, host: box },
+      { url: strAddress, headers: FIRST_REQUEST_HEADERS, title: strTitle, navigation: NAVIGATION_RULES, host: box },
       {
         loadStarted: () => {
           page.loadStarted();
