@@ -161,11 +161,12 @@ test('timetable: today, week and month on the device; opened from its cache offl
     await page.getByRole('group', { name: 'Show' }).waitFor();
   };
 
-  // No cache and no connection: nothing to show. (The photo and QR code are in by then.)
+  // No cache and no connection: the failure is told, not an empty timetable. (The photo and QR code are in by then.)
   await eventually(async () => Boolean((await prefs(page)).PROFILE_QRCODE), 'the QR code is stored');
   await goOffline(phone);
   await openTimetable();
-  await page.getByText('No Scheduled Classes Found').waitFor();
+  await page.getByRole('alert').getByText('Required Internet Connection').waitFor();
+  assert.equal(await page.getByText('No Scheduled Classes Found').count(), 0);
   await expectAccessible(page, 'timetable, nothing cached');
   assert.equal(await backKey(page), true);
   await goOnline(phone);
