@@ -152,6 +152,34 @@ async function pullDown(page: Page): Promise<void> {
   await page.locator('ion-refresher:not(.refresher-active)').waitFor({ state: 'attached' });
 }
 
+test('attendance report: a failed chip is told under it, never as no attendance; the summary stays', { timeout: 60_000 }, async () => {
+  const phone = await signedIn();
+  const { page } = phone;
+  await clearLog(h);
+  await tapTile(page, 'My Attendance');
+  await page.getByRole('heading', { name: 'Today Attendance Table' }).waitFor();
+  await answered(page, REPORT, 1);
+  const summary = page.locator('.kiro-attendance-summary tbody tr');
+  const subjects = await summary.count();
+  assert.ok(subjects > 0, 'a summary to keep');
+  await h.control('next-status', { path: REPORT, envelope: 500, message: 'InternalServerError' });
+  await page.getByRole('button', { name: 'Week', exact: true }).click();
+  await answered(page, REPORT, 2);
+  const failure = page.getByRole('alert').filter({ hasText: 'InternalServerError' });
+  await failure.waitFor();
+  await pressed(page, 'Week').waitFor();
+  assert.equal(await page.getByText('No Data Found').count(), 0);
+  assert.equal(await page.locator('.kiro-attendance-grid tbody tr').count(), 0, "nothing of today's grid under the week");
+  assert.equal(await summary.count(), subjects);
+  await screenshot(page, 'attendance-failed');
+  await expectAccessible(page, 'attendance report after a failure');
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await answered(page, REPORT, 3);
+  await page.locator('.kiro-attendance-grid tbody tr').first().waitFor();
+  assert.equal(await failure.count(), 0);
+  assert.deepEqual(phone.errors, []);
+});
+
 test('timetable: today, week and month on the device; opened from its cache offline; a pull refreshes it only when online', { timeout: 60_000 }, async () => {
   const phone = await signedIn();
   const { page } = phone;

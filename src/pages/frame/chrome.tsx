@@ -120,7 +120,7 @@ export function FailureNotice({ message, onRetry }: { message: string; onRetry: 
   return (
     <div className="kiro-failure" role="alert">
       <p>{message || 'The request failed'}</p>
-      <button type="button" className="kiro-failure-retry" onClick={onRetry}>
+      <button type="button" className="kiro-action-button kiro-failure-retry" onClick={onRetry}>
         Try again
       </button>
     </div>
