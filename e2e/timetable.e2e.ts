@@ -47,6 +47,14 @@ async function chip(page: Page, name: string, title: string, n: number): Promise
   await answered(page, REPORT, n);
 }
 
+/** Opens the report from its tile and waits for today's reply, the first. */
+async function openReport(page: Page): Promise<void> {
+  await clearLog(h);
+  await tapTile(page, 'My Attendance');
+  await page.getByRole('heading', { name: 'Today Attendance Table' }).waitFor();
+  await answered(page, REPORT, 1);
+}
+
 /** Opens a date sheet, turns one wheel a step back by keyboard (or not at all) and taps Done. */
 async function pickDate(page: Page, box: 'From Date' | 'To Date', wheel?: 'Select a month' | 'Select a year'): Promise<string> {
   const field = page.getByRole('button', { name: new RegExp(`^${box}`) });
@@ -68,10 +76,7 @@ async function pickDate(page: Page, box: 'From Date' | 'To Date', wheel?: 'Selec
 test('attendance report: each chip, the date sheets within five years, a range across two months, a refused range, the range kept', { timeout: 60_000 }, async () => {
   const phone = await signedIn();
   const { page } = phone;
-  await clearLog(h);
-  await tapTile(page, 'My Attendance');
-  await page.getByRole('heading', { name: 'Today Attendance Table' }).waitFor();
-  await answered(page, REPORT, 1);
+  await openReport(page);
   await pressed(page, 'Today').waitFor();
   const rows = page.locator('.kiro-attendance-grid tbody tr');
   assert.equal(await rows.count(), 1);
@@ -155,10 +160,7 @@ async function pullDown(page: Page): Promise<void> {
 test('attendance report: a failed chip is told under it, never as no attendance; the summary stays', { timeout: 60_000 }, async () => {
   const phone = await signedIn();
   const { page } = phone;
-  await clearLog(h);
-  await tapTile(page, 'My Attendance');
-  await page.getByRole('heading', { name: 'Today Attendance Table' }).waitFor();
-  await answered(page, REPORT, 1);
+  await openReport(page);
   const summary = page.locator('.kiro-attendance-summary tbody tr');
   const subjects = await summary.count();
   assert.ok(subjects > 0, 'a summary to keep');
