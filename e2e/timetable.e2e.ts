@@ -197,6 +197,7 @@ test('timetable: today, week and month on the device; opened from its cache offl
   await openTimetable();
   await page.getByRole('alert').getByText('Required Internet Connection').waitFor();
   assert.equal(await page.getByText('No Scheduled Classes Found').count(), 0);
+  await screenshot(page, 'timetable-offline-nothing-cached');
   await expectAccessible(page, 'timetable, nothing cached');
   assert.equal(await backKey(page), true);
   await goOnline(phone);
