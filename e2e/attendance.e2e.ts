@@ -130,6 +130,37 @@ test('attendance marking: the class found is marked ten seconds after the dialog
   assert.deepEqual(phone.errors, []);
 });
 
+test('attendance marking: a failed class status is told with Try again; a dismissed dialog leaves the way to mark', async () => {
+  const phone = await signedIn();
+  const { page } = phone;
+  await page.clock.install();
+  await h.control('next-status', { path: CLASS_STATUS, envelope: 500, message: 'InternalServerError' });
+  await tapTile(page, 'Mark Attendance');
+  const failure = page.getByRole('alert').filter({ hasText: 'InternalServerError' });
+  await failure.waitFor();
+  await loaderGone(page);
+  assert.equal(await page.getByText('No Class Found').count(), 0);
+  await screenshot(page, 'mark-attendance-status-failed');
+  await expectAccessible(page, 'attendance marking, class status failed');
+  await failure.getByRole('button', { name: 'Try again' }).click();
+
+  const dialog = page.getByRole('dialog', { name: 'Auto Attendance' });
+  await dialog.waitFor();
+  assert.equal(await backKey(page), true, 'the back key closes the dialog');
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByText('Attendance Not Marked').waitFor();
+  await screenshot(page, 'mark-attendance-dismissed');
+  await expectAccessible(page, 'attendance marking, dialog dismissed');
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await dialog.waitFor();
+  await page.clock.runFor(10_000);
+  await snack(page, 'Attendance Marked Successfully');
+  await dashboardScreen(page).waitFor();
+  assert.equal((await requests(h, CLASS_STATUS)).length, 2);
+  assert.equal((await requests(h, MARK)).length, 1);
+  assert.deepEqual(phone.errors, []);
+});
+
 test('attendance marking: a refused save stays on the screen with another try; a dismissed dialog saves nothing; PG has no class now', async () => {
   const phone = await signedIn();
   const { page } = phone;

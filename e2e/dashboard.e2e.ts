@@ -27,6 +27,8 @@ import {
 import { call, signIn as signInAtStandIn } from '../sim/testing';
 
 const MENU_PATH = '/API/Master/GetDeviceMenuItem';
+const FEED_PATH = '/API/StudentProfile/GetStudentChanges';
+const EXCEPTION_PATH = '/Exception/InsertException';
 const h = withStandIn();
 
 const tile = (page: Page, caption: string) => page.getByRole('button', { name: caption, exact: true });
@@ -188,6 +190,30 @@ test('a pending survey: the dialog, then the survey list in its mandatory form, 
   await survey.getByRole('button', { name: 'Pending', exact: true }).click();
   await dashboardScreen(page).waitFor();
   assert.deepEqual(await routeNames(page), ['/clsDashboardPageUI']);
+  assert.deepEqual(phone.errors, []);
+});
+
+test('a change feed that is not JSON: the record, photo and QR code still come, the failure is reported and the survey check runs', { timeout: 60_000 }, async () => {
+  await h.control('surveys-pending', { on: true });
+  await h.control('malformed', { path: FEED_PATH });
+  const phone = await newPhone(h);
+  const { page } = phone;
+  await start(phone);
+  await signIn(page, MBBS);
+  await page.getByText('Please complete the pending surveys').waitFor();
+  await page.getByTestId('modal-loader').waitFor({ state: 'detached' });
+  await until(async () => (await requests(h, EXCEPTION_PATH)).length === 1);
+  const [report] = await requests(h, EXCEPTION_PATH);
+  assert.deepEqual(
+    [(report.body as { strBlockName: string }).strBlockName, (report.body as { strMethodName: string }).strMethodName],
+    ['onDashboard_Blc', FEED_PATH],
+  );
+  await h.control('surveys-pending', { on: false });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await shownRoute(page, 'clsSurveyPageUI');
+  assert.equal(await backKey(page), true);
+  await dashboardScreen(page).waitFor();
+  await shownWhole(page);
   assert.deepEqual(phone.errors, []);
 });
 

@@ -137,6 +137,41 @@ test('exam schedule: "Select" first; a semester\'s exams, then one without exams
   assert.deepEqual(phone.errors, []);
 });
 
+test('exam schedule: a failed semester keeps the cards shown, under their own semester, says why and asks again', async () => {
+  const phone = await signedIn();
+  const { page } = phone;
+  const screen = await open(page, 'Exam Schedule');
+  const field = screen.getByRole('button', { name: /^Semester:/ });
+  const choose = async (name: string) => {
+    await field.click();
+    await page.getByRole('dialog', { name: 'Semester' }).getByRole('option', { name, exact: true }).click();
+  };
+  await field.getByText('Select', { exact: true }).waitFor();
+  await choose('Semester 7');
+  const cards = screen.locator('.kiro-exam-card');
+  await cards.nth(3).waitFor();
+  await loaderGone(page);
+  await h.control('next-status', { path: EXAM_INFO, envelope: 500, message: 'InternalServerError' });
+  await choose('Semester 8');
+  const failure = screen.getByRole('alert');
+  await failure.getByText('Semester 8: InternalServerError').waitFor();
+  await loaderGone(page);
+  await field.getByText('Semester 7', { exact: true }).waitFor();
+  assert.equal(await cards.count(), 4);
+  assert.equal(await screen.getByText('No Data Found').count(), 0);
+  await screenshot(page, 'exam-schedule-failed');
+  await expectAccessible(page, 'exam schedule after a failure');
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await screen.getByText('No Data Found').waitFor();
+  await field.getByText('Semester 8', { exact: true }).waitFor();
+  assert.equal(await failure.count(), 0);
+  assert.deepEqual(
+    (await requests(h, EXAM_INFO)).map((e) => e.body),
+    [{ intSemesterId: 7 }, { intSemesterId: 8 }, { intSemesterId: 8 }],
+  );
+  assert.deepEqual(phone.errors, []);
+});
+
 test('electronic journal: each subject\'s attendance; a subject without classes yet unfolds to say so', async () => {
   const phone = await signedIn();
   const { page } = phone;

@@ -9,6 +9,8 @@ import { backKey, dashboardScreen, MBBS, newPhone, requests, signIn, snack, star
 
 const PENDING = '/API/QualityAnalysis/GetSurveyByStudentId';
 const SUBMIT = '/API/QualityAnalysis/InsertUpdateSurveyResponse';
+const QUESTIONS = '/API/QualityAnalysis/GetTotalQuestionsBySurveyIdByStudentId';
+const FEE_TOKEN = '/API/API';
 
 const h = withStandIn();
 
@@ -130,6 +132,34 @@ describe('surveys', { timeout: 60_000 }, () => {
   });
 });
 
+describe('the survey form, when its replies cannot be read', { timeout: 60_000 }, () => {
+  it('in the mandatory flow: the loader goes, the failure is told, Try again loads the questions, and the form can be left', async () => {
+    await h.control('surveys-pending', { on: true });
+    const phone = await signedIn();
+    const { page } = phone;
+    const dialog = page.locator('ion-alert.kiro-survey-dialog');
+    await dialog.getByText('Please complete the pending surveys').waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    const list = onTop(page, 'clsSurveyPageUI');
+    const card = list.getByRole('button', { name: /Semester 7 Course Feedback/ });
+    await card.waitFor();
+    await h.control('malformed', { path: QUESTIONS });
+    await card.click();
+    const form = onTop(page, 'clsSurveyQuestionsPageUI');
+    const failure = form.getByRole('alert');
+    await failure.waitFor();
+    await loaderGone(page);
+    assert.equal(await form.getByText('No Surveys Questions Found').count(), 0);
+    await screenshot(page, 'survey-form-failed');
+    await expectAccessible(page, 'the survey form after a failure');
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await form.getByRole('button', { name: 'Submit Survey' }).waitFor();
+    assert.equal(await backKey(page), true, 'the form can be left');
+    await card.waitFor();
+    assert.deepEqual(phone.errors, []);
+  });
+});
+
 describe('e-learning and the in-app web page', { timeout: 60_000 }, () => {
   it('the lecture address goes to the native side; the syllabus opens in the app, its back arrow to one dashboard', async () => {
     const phone = await signedIn();
@@ -211,6 +241,28 @@ describe('fees and receipts', { timeout: 60_000 }, () => {
     // The system back key returns to the fee screen.
     assert.equal(await backKey(page), true);
     await screen.getByRole('button', { name: 'TMS-R-2026-00871' }).waitFor();
+    assert.deepEqual(phone.errors, []);
+  });
+
+  it('a fee token that is not JSON is told with Try again, never as nothing owed', async () => {
+    const phone = await signedIn();
+    const { page } = phone;
+    await studentCached(page);
+    await h.control('malformed', { path: FEE_TOKEN });
+    await openTile(page, 'Campus Services', 'Fees');
+    const screen = onTop(page, 'clsLedgeroFinancePageUI');
+    const failure = screen.getByRole('alert');
+    await failure.waitFor();
+    await loaderGone(page);
+    assert.equal(await failure.count(), 1, 'one notice for both sections');
+    assert.equal(await screen.getByText('No Outstanding Fee(s)').count(), 0);
+    assert.equal(await screen.getByText('No Fee Receipt(s)').count(), 0);
+    await screenshot(page, 'finance-failed');
+    await expectAccessible(page, 'fees after a failure');
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await screen.getByText('Tuition Fee Semester 7').waitFor();
+    await screen.getByRole('button', { name: 'TMS-R-2026-00871' }).waitFor();
+    assert.equal(await failure.count(), 0);
     assert.deepEqual(phone.errors, []);
   });
 });

@@ -47,6 +47,14 @@ async function chip(page: Page, name: string, title: string, n: number): Promise
   await answered(page, REPORT, n);
 }
 
+/** Opens the report from its tile and waits for today's reply, the first. */
+async function openReport(page: Page): Promise<void> {
+  await clearLog(h);
+  await tapTile(page, 'My Attendance');
+  await page.getByRole('heading', { name: 'Today Attendance Table' }).waitFor();
+  await answered(page, REPORT, 1);
+}
+
 /** Opens a date sheet, turns one wheel a step back by keyboard (or not at all) and taps Done. */
 async function pickDate(page: Page, box: 'From Date' | 'To Date', wheel?: 'Select a month' | 'Select a year'): Promise<string> {
   const field = page.getByRole('button', { name: new RegExp(`^${box}`) });
@@ -68,10 +76,7 @@ async function pickDate(page: Page, box: 'From Date' | 'To Date', wheel?: 'Selec
 test('attendance report: each chip, the date sheets within five years, a range across two months, a refused range, the range kept', { timeout: 60_000 }, async () => {
   const phone = await signedIn();
   const { page } = phone;
-  await clearLog(h);
-  await tapTile(page, 'My Attendance');
-  await page.getByRole('heading', { name: 'Today Attendance Table' }).waitFor();
-  await answered(page, REPORT, 1);
+  await openReport(page);
   await pressed(page, 'Today').waitFor();
   const rows = page.locator('.kiro-attendance-grid tbody tr');
   assert.equal(await rows.count(), 1);
@@ -152,6 +157,31 @@ async function pullDown(page: Page): Promise<void> {
   await page.locator('ion-refresher:not(.refresher-active)').waitFor({ state: 'attached' });
 }
 
+test('attendance report: a failed chip is told under it, never as no attendance; the summary stays', { timeout: 60_000 }, async () => {
+  const phone = await signedIn();
+  const { page } = phone;
+  await openReport(page);
+  const summary = page.locator('.kiro-attendance-summary tbody tr');
+  const subjects = await summary.count();
+  assert.ok(subjects > 0, 'a summary to keep');
+  await h.control('next-status', { path: REPORT, envelope: 500, message: 'InternalServerError' });
+  await page.getByRole('button', { name: 'Week', exact: true }).click();
+  await answered(page, REPORT, 2);
+  const failure = page.getByRole('alert').filter({ hasText: 'InternalServerError' });
+  await failure.waitFor();
+  await pressed(page, 'Week').waitFor();
+  assert.equal(await page.getByText('No Data Found').count(), 0);
+  assert.equal(await page.locator('.kiro-attendance-grid tbody tr').count(), 0, "nothing of today's grid under the week");
+  assert.equal(await summary.count(), subjects);
+  await screenshot(page, 'attendance-failed');
+  await expectAccessible(page, 'attendance report after a failure');
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await answered(page, REPORT, 3);
+  await page.locator('.kiro-attendance-grid tbody tr').first().waitFor();
+  assert.equal(await failure.count(), 0);
+  assert.deepEqual(phone.errors, []);
+});
+
 test('timetable: today, week and month on the device; opened from its cache offline; a pull refreshes it only when online', { timeout: 60_000 }, async () => {
   const phone = await signedIn();
   const { page } = phone;
@@ -161,11 +191,13 @@ test('timetable: today, week and month on the device; opened from its cache offl
     await page.getByRole('group', { name: 'Show' }).waitFor();
   };
 
-  // No cache and no connection: nothing to show. (The photo and QR code are in by then.)
+  // No cache and no connection: the failure is told, not an empty timetable. (The photo and QR code are in by then.)
   await eventually(async () => Boolean((await prefs(page)).PROFILE_QRCODE), 'the QR code is stored');
   await goOffline(phone);
   await openTimetable();
-  await page.getByText('No Scheduled Classes Found').waitFor();
+  await page.getByRole('alert').getByText('Required Internet Connection').waitFor();
+  assert.equal(await page.getByText('No Scheduled Classes Found').count(), 0);
+  await screenshot(page, 'timetable-offline-nothing-cached');
   await expectAccessible(page, 'timetable, nothing cached');
   assert.equal(await backKey(page), true);
   await goOnline(phone);

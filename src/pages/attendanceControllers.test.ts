@@ -5,6 +5,7 @@ import { clsSubjectDetailTable } from '../database/subjects/clsSubjectDetailTabl
 import { ClassesDataModel } from '../modals/ClassesDataModel';
 import { GetAcademicPresentSessionModel } from '../modals/GetAcademicPresentSessionModel';
 import { ApiPaths } from '../network/apiPaths';
+import { testConnectivity } from '../platform/connectivity';
 import { control, simLog, statesOf, withSignedInStandIn } from '../testing/appUnderTest';
 import type { Json } from '../../sim/json';
 import { onMyClasses_Blc } from './myclasses/bloc/onMyClasses_Blc';
@@ -22,17 +23,28 @@ const requests = async (path: string) => (await simLog(h.sim)).filter((e) => e.p
 describe('current classes', () => {
   const get = new onMyClasses_Evt(E_ONMYCLASSESEEVENTS.onMyClassesGetClasses);
 
-  it('sends {"": ""}, and a reply without classes empties the list', async () => {
+  it('sends {"": ""}, and a reply with an empty list of classes empties the list', async () => {
     const c = new onMyClasses_Blc();
     expect(await statesOf(c, get)).toEqual(['onMyClassesLoading', 'onMyClassesSucess']);
     expect(c.lstClasses.length).toBeGreaterThan(0);
     expect((await requests(ApiPaths.GetTodayMyClasses))[0].body).toEqual({ '': '' });
-    for (const data of [[], null]) {
-      c.lstClasses = [new ClassesDataModel()];
-      await reply(ApiPaths.GetTodayMyClasses, data);
-      await c.add(get);
-      expect(c.lstClasses).toEqual([]);
-    }
+    c.lstClasses = [new ClassesDataModel()];
+    await reply(ApiPaths.GetTodayMyClasses, []);
+    await c.add(get);
+    expect(c.lstClasses).toEqual([]);
+  });
+
+  it.each([
+    ['a reply with data null', () => reply(ApiPaths.GetTodayMyClasses, null), 'onMyClassesSucess'],
+    ['an error', () => control(h.sim, 'next-status', { path: ApiPaths.GetTodayMyClasses, envelope: 500, message: 'down' }), 'onMyClassesError'],
+    ['offline', async () => testConnectivity.set('none'), 'onMyClassesError'],
+  ])('%s keeps the classes of the last good reply', async (_what, next, last) => {
+    const c = new onMyClasses_Blc();
+    await c.add(get);
+    const shown = c.lstClasses;
+    await next();
+    expect((await statesOf(c, get)).at(-1)).toBe(last);
+    expect(c.lstClasses).toBe(shown);
   });
 
   it('an error keeps the classes; a broken reply ends in a silent error', async () => {

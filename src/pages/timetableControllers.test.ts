@@ -60,18 +60,44 @@ describe('attendance report', () => {
     expect(c.lstSummary.length).toBeGreaterThan(0);
   });
 
-  it.each<[string, () => Promise<unknown>, string, (number | undefined)[]]>([
-    ['a reply without summary', () => reply(REPORT, { subjects: [{ strName: 'Anatomy' }], timings: [], classTimeTable: [] }), 'onMyAttendanceSucess', [1, 0, 0, 0]],
-    ['a reply with null data', () => reply(REPORT, null), 'onMyAttendanceSucess', [0, 0, 0, 0]],
-    ['a refused report', () => control(h.sim, 'next-status', { path: REPORT, envelope: 500, message: 'down' }), 'onMyAttendanceError', [0, 0, 0, 0]],
-    ['a reply that cannot be read', () => reply(REPORT, { subjects: [], classTimeTable: [{ classDate: '2026-12-05', lstClassTimings: [] }] }), 'onMyAttendanceError', [0, 0, 0, 0]],
-  ])('%s replaces every list of the last period', async (_name, next, last, want) => {
+  it.each<[string, () => Promise<unknown>, (number | undefined)[]]>([
+    ['a reply without summary', () => reply(REPORT, { subjects: [{ strName: 'Anatomy' }], timings: [], classTimeTable: [] }), [1, 0, 0]],
+    ['a reply with null data', () => reply(REPORT, null), [0, 0, 0]],
+  ])('%s replaces the grid of the last period and keeps its summary', async (_name, next, want) => {
     const c = new onMyAttendance_Blc();
     await c.add(get);
     expect(counts(c).every((n) => (n ?? 0) > 0)).toBe(true);
+    const summary = c.lstSummary;
+    c.selectChip('bolWeek');
     await next();
-    expect((await statesOf(c, get)).at(-1)).toBe(last);
-    expect(counts(c)).toEqual(want);
+    expect((await statesOf(c, get)).at(-1)).toBe('onMyAttendanceSucess');
+    expect([...counts(c).slice(0, 3), c.lstSummary, c.failure]).toEqual([...want, summary, null]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a refused report', () => control(h.sim, 'next-status', { path: REPORT, envelope: 500, message: 'down' }), 'down'],
+    ['offline', async () => testConnectivity.set('none'), 'Required Internet Connection'],
+    ['a reply that cannot be read', () => reply(REPORT, { subjects: [], classTimeTable: [{ classDate: '2026-12-05', lstClassTimings: [] }] }), expect.any(String) as never],
+    ['a cut reply', () => control(h.sim, 'malformed', { path: REPORT }), expect.any(String) as never],
+  ])('%s under a new chip: told as a failure, the grid of the last period gone, its summary kept', async (_name, next, failure) => {
+    const c = new onMyAttendance_Blc();
+    await c.add(get);
+    const summary = c.lstSummary;
+    c.selectChip('bolWeek');
+    await next();
+    expect((await statesOf(c, get)).at(-1)).toBe('onMyAttendanceError');
+    expect([...counts(c).slice(0, 3), c.lstSummary, c.failure]).toEqual([0, 0, 0, summary, failure]);
+  });
+
+  it('a failed refresh of the same period keeps its rows under the failure; the next reply clears it', async () => {
+    const c = new onMyAttendance_Blc();
+    await c.add(get);
+    const rows = counts(c);
+    await control(h.sim, 'next-status', { path: REPORT, envelope: 500, message: 'down' });
+    await c.add(get);
+    expect([counts(c), c.failure]).toEqual([rows, 'down']);
+    await c.add(get);
+    expect([counts(c), c.failure]).toEqual([rows, null]);
   });
 
   it('drops the reply of a superseded choice: Today, then a range, with Today\'s reply arriving last', async () => {

@@ -4,7 +4,7 @@ import { clsReceiptFeeModel } from '../../modals/ledgero/clsReceiptFeeModel';
 import { JsonReal } from '../../modals/json';
 import { PayableCommonresponeModel } from '../../modals/PayableAmountModel';
 import type { FeeTextResult } from '../../network/clsApiCallMethods';
-import { enrollmentNumber, FeeData, formatAmount, receiptAddress, runFeeSequence, type FeeOperations } from './feeSequence';
+import { enrollmentNumber, FEE_UNREADABLE, FeeData, formatAmount, receiptAddress, runFeeSequence, type FeeOperations } from './feeSequence';
 
 const text = (o: unknown): FeeTextResult => ({ ok: true, text: typeof o === 'string' ? o : JSON.stringify(o) });
 const down: FeeTextResult = { ok: false, envelope: PayableCommonresponeModel.fromJson({ StatusCode: 0, Message: 'Required Internet Connection' }) };
@@ -31,7 +31,7 @@ async function run(patch: Partial<FeeOperations>, enrollment: string | null = '0
   const shown: string[] = [];
   let loaders = 0;
   await runFeeSequence(data, enrollment, { showLoader: () => loaders++, cancelLoader: () => loaders--, snack: (m) => shown.push(m), redraw: () => {} }, recorded);
-  return { calls, loaders, shown, components: data.components.length, receipts: data.receipts.length };
+  return { calls, loaders, shown, components: data.components.length, receipts: data.receipts.length, data };
 }
 
 describe('the fee sequence', () => {
@@ -58,6 +58,32 @@ describe('the fee sequence', () => {
       components,
       receipts,
     });
+  });
+
+  const failed = (m: string) => ({ StatusCode: 101, Message: m });
+  it.each<[string, Partial<FeeOperations>, string | null, string | null]>([
+    ['the token reply is an HTML page', { token: async () => { throw new SyntaxError('Unexpected token < in JSON'); } }, 'Unexpected token < in JSON', 'Unexpected token < in JSON'],
+    ['the token is refused', { token: async () => PayableCommonresponeModel.fromJson({ StatusCode: 102, Message: 'Invalid' }) }, 'Invalid', 'Invalid'],
+    ['the token call is offline', { token: async () => PayableCommonresponeModel.fromJson({ StatusCode: 0, Message: 'Required Internet Connection' }) }, 'Required Internet Connection', 'Required Internet Connection'],
+    ['the payer lookup is not JSON', { payer: async () => text('<html>') }, FEE_UNREADABLE, FEE_UNREADABLE],
+    ['the payer lookup says no', { payer: async () => text({ StatusCode: 102, Message: 'No Payer Found' }) }, 'No Payer Found', 'No Payer Found'],
+    ['the components fail', { components: async () => down }, 'Required Internet Connection', null],
+    ['the components are cut', { components: async () => text('{"StatusCode":101,"Data":[') }, expect.any(String) as never, null],
+    ['the receipts fail', { receipts: async () => down }, null, 'Required Internet Connection'],
+    ['every step answers', { receipts: async () => text({ ...failed(''), Data: '[]' }) }, null, null],
+  ])('%s: the sections it leaves unknown are marked as failed, never as empty', async (_name, patch, components, receipts) => {
+    const r = await run(patch);
+    expect([r.data.componentsFailure, r.data.receiptsFailure, r.loaders]).toEqual([components, receipts, 0]);
+  });
+
+  it('a failure keeps the rows of the last good run, marked; a good run clears the mark', async () => {
+    const data = new FeeData();
+    const screen = { showLoader: () => {}, cancelLoader: () => {}, snack: () => {}, redraw: () => {} };
+    await runFeeSequence(data, '20231001', screen, standard);
+    await runFeeSequence(data, '20231001', screen, { ...standard, token: async () => { throw new SyntaxError('cut'); } });
+    expect([data.components.length, data.componentsFailure]).toEqual([1, 'cut']);
+    await runFeeSequence(data, '20231001', screen, standard);
+    expect([data.components.length, data.componentsFailure, data.receiptsFailure]).toEqual([1, null, null]);
   });
 
   it.each<[string | null, string[]]>([

@@ -34,6 +34,9 @@ export interface FeeScreen {
 export class FeeData {
   components: clsPendingFeeComponentModelData[] = [];
   receipts: clsReceiptFeeModel[] = [];
+  /** Why the outstanding fees, or the receipts, could not be had: an outage must not read as "nothing owed". */
+  componentsFailure: string | null = null;
+  receiptsFailure: string | null = null;
   /** Only in memory, for the receipt pages; never logged. */
   feeToken = '';
 }
@@ -59,39 +62,54 @@ function object(text: string): Record<string, JsonValue> | null {
 const code = (o: Record<string, JsonValue>) => Number(o.StatusCode?.valueOf());
 const message = (o: Record<string, JsonValue>) => (typeof o.Message === 'string' ? o.Message : '');
 
-/** Runs the whole sequence once; every step that fails ends it with the loader down. */
+export const FEE_UNREADABLE = 'The fee service sent a reply that cannot be read';
+
+const failureText = (e: unknown) => (e instanceof Error && e.message !== '' ? e.message : FEE_UNREADABLE);
+
+/** Runs the whole sequence once; every step that fails ends it with the loader down and the sections it leaves unknown marked. */
 export async function runFeeSequence(data: FeeData, enrollmentText: string | null, screen: FeeScreen, ops: FeeOperations = feeService): Promise<void> {
   if (enrollmentText === null) return;
   const n = enrollmentNumber(enrollmentText);
   if (n === null) return;
+  const failBoth = (why: string) => {
+    data.componentsFailure = data.receiptsFailure = why || FEE_UNREADABLE;
+    screen.redraw();
+  };
 
   screen.showLoader();
-  const token = await ops.token(n).finally(() => screen.cancelLoader());
-  if (token.StatusCode !== FEE_OK) return;
+  let token: PayableCommonresponeModel;
+  try {
+    token = await ops.token(n).finally(() => screen.cancelLoader());
+  } catch (e) {
+    // A token reply that is not JSON (an HTML page, a cut body) is a failed token call.
+    return failBoth(failureText(e));
+  }
+  if (token.StatusCode !== FEE_OK) return failBoth(token.Message ?? '');
   data.feeToken = String(token.AccessToken ?? '');
 
   screen.showLoader();
   const payer = await ops.payer(n, data.feeToken).finally(() => screen.cancelLoader());
-  if (!payer.ok) return;
+  if (!payer.ok) return failBoth(payer.envelope.Message ?? '');
   const found = object(payer.text);
-  if (!found) return;
+  if (!found) return failBoth(FEE_UNREADABLE);
   if (code(found) !== FEE_OK) {
     screen.snack(message(found));
-    screen.redraw();
-    return;
+    return failBoth(message(found));
   }
   const first = Array.isArray(found.Data) ? found.Data[0] : undefined;
   const payerId = first && typeof first === 'object' && !Array.isArray(first) && !(first instanceof JsonReal) ? first.iId : undefined;
-  if (typeof payerId !== 'number' || !Number.isSafeInteger(payerId)) return;
+  if (typeof payerId !== 'number' || !Number.isSafeInteger(payerId)) return failBoth(FEE_UNREADABLE);
 
   const components = ops.components(payerId, data.feeToken).then((r) => {
-    if (!r.ok) return;
     try {
+      if (!r.ok) throw new Error(r.envelope.Message ?? '');
       data.components = clsPendingFeeComponentModelFromJson(r.text).components();
-      screen.redraw();
-    } catch {
-      // An unreadable reply leaves the list as it was.
+      data.componentsFailure = null;
+    } catch (e) {
+      // The list stays as it was, marked as not current.
+      data.componentsFailure = failureText(e);
     }
+    screen.redraw();
   });
 
   screen.showLoader();
@@ -99,12 +117,21 @@ export async function runFeeSequence(data: FeeData, enrollmentText: string | nul
     .receipts(n, data.feeToken)
     .then((r) => {
       const o = r.ok ? object(r.text) : null;
-      if (!o) return;
-      if (code(o) === FEE_OK) data.receipts = receiptsFromData(o.Data ?? null);
-      else screen.snack(message(o));
+      if (!o) {
+        data.receiptsFailure = r.ok ? FEE_UNREADABLE : r.envelope.Message || FEE_UNREADABLE;
+      } else if (code(o) === FEE_OK) {
+        data.receipts = receiptsFromData(o.Data ?? null);
+        data.receiptsFailure = null;
+      } else {
+        screen.snack(message(o));
+        data.receiptsFailure = message(o) || FEE_UNREADABLE;
+      }
       screen.redraw();
     })
-    .catch(() => undefined)
+    .catch((e: unknown) => {
+      data.receiptsFailure = failureText(e);
+      screen.redraw();
+    })
     .finally(() => screen.cancelLoader());
 
   await Promise.all([components, receipts]);

@@ -114,3 +114,15 @@ export function NoRecords({ picture, text = 'No Records Found' }: { picture?: st
     </div>
   );
 }
+
+/** In place of an empty view, or over rows that are not the chosen ones: why they are missing, and the way to ask again. */
+export function FailureNotice({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className="kiro-failure" role="alert">
+      <p>{message || 'The request failed'}</p>
+      <button type="button" className="kiro-action-button kiro-failure-retry" onClick={onRetry}>
+        Try again
+      </button>
+    </div>
+  );
+}

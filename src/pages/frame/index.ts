@@ -20,7 +20,7 @@
 // after a renewal does not. Several policies may follow one controller, one per family of states.
 // A builder that waits for a request of its own (a history list) uses `useFuture`.
 export { InitialState, LoadingState, SucessState, ErrorState, stateFamily, namedClass, type PolicyStates } from './states';
-export { runRequest, recordsOf, pagedRows, LatestRequest, EXCEPTION_STATUS, FIRST_EVENT_CODE, SECOND_EVENT_CODE, SUCCESS_STATUS, type ExceptionForm, type RequestSteps } from './request';
+export { runRequest, replyOrFailure, recordsOf, pagedRows, LatestRequest, EXCEPTION_STATUS, FIRST_EVENT_CODE, SECOND_EVENT_CODE, SUCCESS_STATUS, type ExceptionForm, type RequestSteps } from './request';
 export {
   renewAndReport,
   snackbarPolicy,
@@ -34,5 +34,5 @@ export { useFeatureScreen, type FeatureScreen, type FeatureScreenOptions, type O
 export { useConnectivityListener } from './connectivity';
 export { useLater, type Later } from './later';
 export { useLandscapeGuard, type LandscapeGuard } from './landscape';
-export { backBar, FeaturePage, NoRecords, getAppbar, pageHeader, photoBandHeader, photoHeader, plainAppbar, type FeaturePageProps } from './chrome';
+export { backBar, FailureNotice, FeaturePage, NoRecords, getAppbar, pageHeader, photoBandHeader, photoHeader, plainAppbar, type FeaturePageProps } from './chrome';
 export { useFuture, type Future } from './future';

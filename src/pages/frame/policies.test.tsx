@@ -162,6 +162,41 @@ describe('policy × status', () => {
     expect(await posted()).toEqual([PATH]);
   });
 
+  it.each([
+    { what: 'renew-and-report, 500', policy: 'renew-and-report', setup: answer(500), failures: ['status 500'] },
+    { what: 'renew-and-report, offline', policy: 'renew-and-report', setup: offline, failures: ['Required Internet Connection'] },
+    { what: 'renew-and-report, 111 renewed', policy: 'renew-and-report', setup: answer(111), failures: [] },
+    { what: 'renew-and-report, 111 twice', policy: 'renew-and-report', setup: answer(111, 111), failures: ['status 111'] },
+    {
+      what: 'renew-and-report, a failed renewal',
+      policy: 'renew-and-report',
+      setup: async () => {
+        await answer(111)();
+        await control(h.sim, 'next-status', { path: LOGIN_PATH, envelope: 500, message: 'renewal broke' });
+      },
+      failures: ['renewal broke'],
+    },
+    { what: 'renew-and-report, maintenance', policy: 'renew-and-report', setup: answer(501), failures: [] },
+    { what: 'snackbar, 500', policy: 'snackbar', setup: answer(500), failures: ['status 500'] },
+    { what: 'snackbar, 200', policy: 'snackbar', setup: none, failures: [] },
+  ] as const)('the screen hears of a failure for good once: $what', async ({ policy, setup, failures }) => {
+    await setup();
+    const heard: string[] = [];
+    const s = new FrameSession<onProbe_Evt>(ctrl);
+    s.follow([{ ...policies[policy](ctrl), onFailure: (m: string) => void heard.push(m) }]);
+    session = s;
+    ctrl.subscribe((state) => {
+      seen.push(state.constructor.name);
+      s.handle(state);
+    });
+    await s.send(new onProbe_Evt());
+    await vi.waitFor(() => expect(seen.at(-1)).not.toBe('onProbeLoading'));
+    await vi.waitFor(async () => expect(heard).toEqual(failures));
+    // Nothing more arrives once the renewal, if any, has ended.
+    await vi.waitFor(async () => expect((await posted()).filter((p) => p === LOGIN_PATH).length).toBeLessThanOrEqual(1));
+    expect(heard).toEqual(failures);
+  });
+
   it('an opening while the controller is still loading shows its loader all the same', async () => {
     await control(h.sim, 'delay', { path: PATH, ms: 300 });
     const pending = ctrl.add(new onProbe_Evt());

@@ -16,6 +16,8 @@ interface PolicyBase {
   readonly maintenance?: boolean;
   /** After the loader is closed, what the screen's own Sucess step adds. */
   readonly onSucess?: (state: SucessState) => void;
+  /** The event has failed for good (not a 111 being renewed, not maintenance): the screen marks its rows as failed. */
+  readonly onFailure?: (message: string) => void;
 }
 
 export interface RenewAndReportPolicy extends PolicyBase {
@@ -88,6 +90,7 @@ export class PolicyRunner {
     }
     if (p.kind === 'snackbar') {
       clsCommonWidget.ShowSnackbar(false, e.message);
+      p.onFailure?.(e.message);
       return;
     }
     // One renewal and one retry per user event: a server that keeps answering 111 ends here.
@@ -97,11 +100,13 @@ export class PolicyRunner {
           if (this.alive) p.retry();
         } else {
           void clsApiCallMethods.ExceptionApiCall(r.statusCode, p.controllerName, r.message, p.apiPath);
+          if (this.alive) p.onFailure?.(r.message);
         }
       });
       return;
     }
     void clsApiCallMethods.ExceptionApiCall(e.status, p.controllerName, e.message, p.apiPath);
+    p.onFailure?.(e.message);
   }
 }
 

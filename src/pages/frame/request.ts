@@ -1,5 +1,6 @@
 // One operation of a page controller: Loading, the call, then Sucess or Error, always.
 import { SubCommonResponseModel, type CommonResponseModel } from '../../modals/CommonResponseModel';
+import { clsApiResponseCode } from '../../network/clsApiResponseCode';
 import type { JsonObject, JsonValue } from '../../modals/json';
 import { checkObject, listFromData } from '../../modals/recordKit';
 import type { Emit } from '../../platform/state';
@@ -71,4 +72,13 @@ export function recordsOf<T>(data: JsonValue, x: { fromJson(o: JsonObject): T })
 export function pagedRows<T>(reply: CommonResponseModel, record: { fromJson(o: JsonObject): T }): T[] | null {
   if (reply.statusCode !== SUCCESS_STATUS) return null;
   return listFromData<T>(SubCommonResponseModel.fromJson(checkObject(reply.data, 'data')).data, record);
+}
+
+/** The reply of a call made outside `runRequest`; one that cannot be read is a failure with status 1000, like a caught one there. */
+export async function replyOrFailure(call: () => Promise<CommonResponseModel>): Promise<CommonResponseModel> {
+  try {
+    return await call();
+  } catch (e) {
+    return clsApiResponseCode.ReturnExceptionCode(EXCEPTION_STATUS, e instanceof Error ? e.message : String(e));
+  }
 }

@@ -8,6 +8,7 @@ import { LocationError, testLocation, type LocationPermission } from '../../../p
 import { navigation } from '../../../platform/navigation';
 import { control, freshStart, simLog, startStandIn } from '../../../testing/appUnderTest';
 import { signIn } from '../../../../sim/testing';
+import type { Json } from '../../../../sim/json';
 import type { Sim } from '../../../../sim/server';
 import { CHECK_IN_TEXTS, FacilityCheckIn, readCoordinate } from './facilityCheckIn';
 
@@ -62,6 +63,8 @@ describe('check-in up to the dialog', () => {
     answer?: LocationPermission;
     position?: { latitude: number; longitude: number } | LocationError;
     hostelReply?: { envelope: number; message: string };
+    /** The data of a reply of 200. */
+    hostelData?: Json;
     dialog: string | null;
     snack: { required: boolean; message: string } | null;
   };
@@ -81,6 +84,17 @@ describe('check-in up to the dialog', () => {
       dialog: null,
       snack: { required: false, message: 'NoDataFound' },
     },
+    ...([
+      ['data null', null],
+      ['data not an object', [1, 2]],
+      ['coordinates that are not numbers', { intHostelId: 12, strLat: 'north', strLon: '77.5946' }],
+      ['a field of the wrong kind', { intHostelId: 'twelve', strLat: '12.9716', strLon: '77.5946' }],
+    ] as const).map(([what, hostelData]) => ({
+      name: `a hostel reply with ${what}`,
+      hostelData: hostelData as Json,
+      dialog: null,
+      snack: { required: false, message: CHECK_IN_TEXTS.noHostelPlace },
+    })),
   ];
   it.each(rows)('$name', async (row) => {
     testLocation.enabled = row.enabled ?? true;
@@ -88,6 +102,9 @@ describe('check-in up to the dialog', () => {
     testLocation.answer = row.answer ?? 'whileInUse';
     if (row.position) testLocation.position = row.position;
     if (row.hostelReply) await control(sim, 'next-status', { path: HOSTEL_PATH, ...row.hostelReply });
+    if (row.hostelData !== undefined) {
+      await control(sim, 'next-status', { path: HOSTEL_PATH, status: 200, body: { statusCode: 200, message: 'Success', data: row.hostelData, access_Token: '' } });
+    }
     await checkIn._checkPermission();
     const d = checkIn.dialog.value;
     expect(d && `Your Distance ${distanceText(d.distance)} `).toBe(row.dialog);

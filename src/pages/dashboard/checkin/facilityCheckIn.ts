@@ -15,6 +15,7 @@ export { readCoordinate };
 export const CHECK_IN_TEXTS = {
   ...LOCATION_TEXTS,
   noHostel: 'Your hostel details are not loaded yet. Please try again in a moment.',
+  noHostelPlace: "Your hostel's location could not be found. Please try again later.",
 } as const;
 
 // The hostel check-in's own codes; the extra-class attendance sends others.
@@ -67,17 +68,19 @@ export class FacilityCheckIn {
       say(false, reply.message ?? '');
       return;
     }
+    // A reply without the hostel's place must still end the tap in something the student sees.
+    const noPlace = () => say(false, CHECK_IN_TEXTS.noHostelPlace);
     const data = reply.data;
-    if (data === null || data === undefined || data === '' || typeof data !== 'object' || Array.isArray(data) || data instanceof JsonReal) return;
+    if (data === null || data === undefined || data === '' || typeof data !== 'object' || Array.isArray(data) || data instanceof JsonReal) return noPlace();
     let hostel: HostelDataModel;
     try {
       hostel = HostelDataModel.fromJson(data);
     } catch {
-      return;
+      return noPlace();
     }
     const lat = readCoordinate(hostel.strLat);
     const lon = readCoordinate(hostel.strLon);
-    if (lat === undefined || lon === undefined) return;
+    if (lat === undefined || lon === undefined) return noPlace();
     const distance = roundHalfAwayFromZero(distanceBetween(lat, lon, device.latitude, device.longitude));
     this.showModalSheet(hostel, distance);
   }

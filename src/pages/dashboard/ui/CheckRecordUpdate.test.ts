@@ -97,11 +97,23 @@ describe('the change feed', () => {
     expect(clsCommonWidget.isLoaderShown()).toBe(false);
   });
 
+  it('an acknowledgement that is not JSON still empties the table, and the loader of a student change goes', async () => {
+    await fillEveryTable();
+    await answer(FEED, { statusCode: 200, message: 'Success', data: feedOf([1]) });
+    await control(standIn.sim, 'malformed', { path: ACK });
+    const { h, added } = host();
+    await CheckRecordUpdate(h);
+    await vi.waitFor(async () => expect((await counts()).StudentPersonalInformation).toBe(0));
+    await vi.waitFor(() => expect(added.filter((e) => e === 'onDashboardProfileDetailsGet').length).toBe(1));
+    expect(clsCommonWidget.isLoaderShown()).toBe(false);
+  });
+
   const CACHE_LOAD = ['onDashboardProfileDetailsGet', 'onCampusDetails', 'OnGetActiveAcademicSession', 'onDashboardButtonClick'];
   it.each([
     { name: 'an empty feed', prepare: () => answer(FEED, { statusCode: 200, message: 'Success', data: [] }), feeds: 1, surveys: 1, load: true, reports: 0, top: null },
     { name: 'an unreadable feed', prepare: () => answer(FEED, { statusCode: 200, message: 'Success', data: [{ intId: 'one', intEventId: 2 }] }), feeds: 1, surveys: 1, load: true, reports: 0, top: null },
     { name: 'a failed feed (500)', prepare: () => control(standIn.sim, 'next-status', { path: FEED, envelope: 500, message: 'InternalServerError' }), feeds: 1, surveys: 1, load: true, reports: 1, top: null },
+    { name: 'a feed that is not JSON', prepare: () => control(standIn.sim, 'malformed', { path: FEED }), feeds: 1, surveys: 1, load: true, reports: 1, top: null, report: expect.any(String) },
     { name: 'maintenance (501)', prepare: () => control(standIn.sim, 'next-status', { path: FEED, envelope: 501, message: 'MaintenanceMode' }), feeds: 1, surveys: 0, load: false, reports: 0, top: '/UnderMaintenancePage' },
     { name: 'an expired token, renewed', prepare: () => control(standIn.sim, 'expire-token'), feeds: 2, surveys: 2, load: true, reports: 0, top: null, logins: 1 },
     {
@@ -121,7 +133,7 @@ describe('the change feed', () => {
       feeds: 1, surveys: 1, load: false, reports: 0, top: '/clsLoginPageUI', logins: 1,
     },
     { name: 'offline', prepare: async () => testConnectivity.set('none'), feeds: 0, surveys: 0, load: true, reports: 0, top: null },
-  ])('$name', async ({ prepare, feeds, surveys, load, reports, top, logins }) => {
+  ])('$name', async ({ prepare, feeds, surveys, load, reports, top, logins, report }) => {
     await prepare();
     const { h, added, surveyCheck } = host();
     await CheckRecordUpdate(h);
@@ -131,7 +143,7 @@ describe('the change feed', () => {
     if (load) await vi.waitFor(() => expect(new Set(added)).toEqual(new Set(CACHE_LOAD)));
     else expect(added).toEqual([]);
     expect((await paths(EXCEPTION)).map((e) => e.body)).toEqual(
-      reports ? [expect.objectContaining({ strBlockName: 'onDashboard_Blc', strMethodName: FEED, strException: 'InternalServerError' })] : [],
+      reports ? [expect.objectContaining({ strBlockName: 'onDashboard_Blc', strMethodName: FEED, strException: report ?? 'InternalServerError' })] : [],
     );
     expect(navigation.routes().at(-1)?.name ?? null).toBe(top);
     if (logins) expect((await paths(LOGIN)).length).toBe(logins);

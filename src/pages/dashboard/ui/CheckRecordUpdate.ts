@@ -28,6 +28,7 @@ import { listFromData } from '../../../modals/recordKit';
 import { ApiPaths } from '../../../network/apiPaths';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { navigation } from '../../../platform/navigation';
+import { replyOrFailure } from '../../frame/request';
 import { screens } from '../../screens';
 import { openSignInAfresh } from '../../session';
 import type { onDashboard_Blc } from '../bloc/onDashboard_Blc';
@@ -137,7 +138,7 @@ function applyChange(host: FeedHost, change: RefreshMySqlDataModel): void {
   if (!clear) return;
   const student = change.intEventId === STUDENT_EVENT;
   if (student) clsCommonWidget.ShowLoader();
-  void clsApiCallMethods.DeleteRefreshMySqlData(change.intId).then(() => {
+  void replyOrFailure(() => clsApiCallMethods.DeleteRefreshMySqlData(change.intId)).then(() => {
     if (student) {
       clsCommonWidget.CancelLoader();
       // The cleared table is read after the clear, so the record is fetched anew.
@@ -168,7 +169,8 @@ export async function CheckRecordUpdate(host: FeedHost, renewed = false): Promis
     host.redraw();
     return;
   }
-  const reply = await clsApiCallMethods.RefreshMySqlData();
+  // A feed that cannot be read is a failed feed: reported, and the dashboard loads what it has.
+  const reply = await replyOrFailure(() => clsApiCallMethods.RefreshMySqlData());
   if (!handleFeed(host, reply, renewed)) return;
   await host.surveyCheck();
   host.redraw();

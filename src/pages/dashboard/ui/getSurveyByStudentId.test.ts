@@ -27,6 +27,7 @@ describe('the pending-survey check', () => {
     { name: 'a refusal (103)', prepare: () => control(standIn.sim, 'next-status', { path: PATH, envelope: 103, message: 'NoDataFound' }) },
     { name: 'a failure (500)', prepare: () => control(standIn.sim, 'next-status', { path: PATH, envelope: 500, message: 'InternalServerError' }) },
     { name: 'an expired token', prepare: () => control(standIn.sim, 'expire-token') },
+    { name: 'a reply that is not JSON', prepare: () => control(standIn.sim, 'malformed', { path: PATH }) },
     { name: 'a list that cannot be read', prepare: () => control(standIn.sim, 'next-status', { path: PATH, status: 200, body: { statusCode: 200, message: 'Success', data: [{ intId: 'x' }] } }) },
   ])('$name: no dialog, nothing opened, the loader down', async ({ name, prepare }) => {
     if (name !== 'none pending') await control(standIn.sim, 'surveys-pending', { on: true });

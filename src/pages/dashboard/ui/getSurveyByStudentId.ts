@@ -6,6 +6,7 @@ import { clsSurveyModel } from '../../../modals/clsSurveyModel';
 import { listFromData } from '../../../modals/recordKit';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { navigation, routeName } from '../../../platform/navigation';
+import { replyOrFailure } from '../../frame/request';
 import { screens } from '../../screens';
 
 export const PENDING_SURVEYS_MESSAGE = 'Please complete the pending surveys';
@@ -36,7 +37,8 @@ function pendingSurveysDialog(): Promise<void> {
 /** Done once the reply is handled and, when a dialog came up, once it has closed. */
 export async function getSurveyByStudentId(redraw: () => void): Promise<void> {
   clsCommonWidget.ShowLoader();
-  const reply = await clsApiCallMethods.GetSurveyByStudentID({ '': '' });
+  // A reply that cannot be read holds nobody: the loader goes and the dashboard stays.
+  const reply = await replyOrFailure(() => clsApiCallMethods.GetSurveyByStudentID({ '': '' }));
   clsCommonWidget.CancelLoader();
   if (reply.statusCode !== 200) return;
   let pending: clsSurveyModel[];

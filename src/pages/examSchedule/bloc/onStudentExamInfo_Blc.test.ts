@@ -3,6 +3,7 @@ import { CommonResponseModel } from '../../../modals/CommonResponseModel';
 import { SemesterMasterDataModel } from '../../../modals/SemesterMasterDataModel';
 import { ApiPaths } from '../../../network/apiPaths';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
+import { testConnectivity } from '../../../platform/connectivity';
 import { control, simLog, withSignedInStandIn } from '../../../testing/appUnderTest';
 import { onStudentExamInfo_Blc } from './onStudentExamInfo_Blc';
 import { E_ONSTUDENTEXAM_INFOEVENTS, onStudentExamInfo_Evt } from './onStudentExamInfo_Evt';
@@ -59,16 +60,25 @@ describe('the exams of the chosen semester', () => {
     expect(sent).toEqual([{ intSemesterId: 7 }, { intSemesterId: 0 }]);
   });
 
-  it.each([
-    ['an empty reply', () => Promise.resolve(), 8],
-    ['a failure', () => control(h.sim, 'next-status', { path: ApiPaths.GetExamInfo, envelope: 500, message: 'down' }), 6],
-  ])('A, then B with %s: nothing of A remains', async (_name, answer, b) => {
+  it('A, then B with an empty reply: nothing of A remains', async () => {
     const c = opened();
     await choose(c, 7);
     expect(c.lstExamInfo.length).toBe(4);
-    await answer();
-    await choose(c, b);
-    expect(c.lstExamInfo).toEqual([]);
+    await choose(c, 8);
+    expect([c.lstExamInfo, c.objShownSemester?.intId]).toEqual([[], 8]);
+  });
+
+  it.each([
+    ['a failure', () => control(h.sim, 'next-status', { path: ApiPaths.GetExamInfo, envelope: 500, message: 'down' })],
+    ['a reply that cannot be read', () => control(h.sim, 'malformed', { path: ApiPaths.GetExamInfo })],
+    ['offline', async () => testConnectivity.set('none')],
+  ])('A, then B with %s: A\'s cards stay, marked as A\'s, and the failure is the state', async (_name, fail) => {
+    const c = opened();
+    await choose(c, 7);
+    await fail();
+    await choose(c, 6);
+    expect(c.state.constructor.name).toBe('onStudentExamInfoError');
+    expect([c.lstExamInfo.length, c.objShownSemester?.intId]).toEqual([4, 7]);
   });
 
   it('a new opening shows none of the last opening\'s exams', async () => {

@@ -25,6 +25,10 @@ export class onStudentExamInfo_Blc extends PageController<onStudentExamInfo_Evt,
   lstExamInfo: clsStudentExamInfoModel[] = [];
   lstSemesters: SemesterMasterDataModel[] = [];
   objSelectedSemester = new SemesterMasterDataModel();
+  /** The semester whose exams `lstExamInfo` holds; null while it holds none of a choice. */
+  objShownSemester: SemesterMasterDataModel | null = null;
+  /** The semester the next exam request asks for. */
+  private objAskedSemester: SemesterMasterDataModel | null = null;
   /** Counts the exam requests: only the latest one's reply is taken. */
   private examRequest = 0;
 
@@ -45,12 +49,14 @@ export class onStudentExamInfo_Blc extends PageController<onStudentExamInfo_Evt,
   /** A semester chosen in the drop-down: the next exam request asks for it. */
   selectSemester(semester: SemesterMasterDataModel): void {
     this.intSelectedSemesterId = semester.intId ?? 0;
+    this.objAskedSemester = semester;
   }
 
   /** Empties the list, and a reply still on its way is dropped. */
   private forgetExams(): void {
     this.examRequest++;
     this.lstExamInfo = [];
+    this.objShownSemester = null;
   }
 
   private async getSemesters(emit: Emit<onStudentExamInfo_Ste>): Promise<void> {
@@ -72,8 +78,9 @@ export class onStudentExamInfo_Blc extends PageController<onStudentExamInfo_Evt,
   }
 
   private getExams(emit: Emit<onStudentExamInfo_Ste>): Promise<void> {
-    this.forgetExams();
-    const request = this.examRequest;
+    // The cards shown stay until this semester's reply replaces them: a failure keeps them.
+    const request = ++this.examRequest;
+    const asked = this.objAskedSemester;
     const latest = () => request === this.examRequest;
     // A superseded request's states would close the loader of the one that replaced it.
     const emitLatest: Emit<onStudentExamInfo_Ste> = (s) => {
@@ -84,7 +91,10 @@ export class onStudentExamInfo_Blc extends PageController<onStudentExamInfo_Evt,
       call: () => clsApiCallMethods.GetExamInfo({ intSemesterId: this.intSelectedSemesterId }),
       read: (reply) => {
         const exams = recordsOf<clsStudentExamInfoModel>(reply.data, clsStudentExamInfoModel);
-        if (latest()) this.lstExamInfo = exams;
+        if (latest()) {
+          this.lstExamInfo = exams;
+          this.objShownSemester = asked;
+        }
         return new onStudentExamInfoSucess(reply.message, SECOND_EVENT_CODE);
       },
       error: (message, status, silent) => new onStudentExamInfoError(message, SECOND_EVENT_CODE, status, silent),

@@ -5,7 +5,7 @@ import type { clsStudentExamInfoModel } from '../../../modals/clsStudentExamInfo
 import { JsonReal, type JsonValue } from '../../../modals/json';
 import type { SemesterMasterDataModel } from '../../../modals/SemesterMasterDataModel';
 import { ApiPaths } from '../../../network/apiPaths';
-import { FeaturePage, NoRecords, plainAppbar, renewAndReport, useFeatureScreen } from '../../frame';
+import { FailureNotice, FeaturePage, NoRecords, plainAppbar, renewAndReport, useFeatureScreen } from '../../frame';
 import type { CaptionProps } from '../../screens';
 import { onStudentExamInfo_Blc } from '../bloc/onStudentExamInfo_Blc';
 import { E_ONSTUDENTEXAM_INFOEVENTS, onStudentExamInfo_Evt } from '../bloc/onStudentExamInfo_Evt';
@@ -51,6 +51,10 @@ function ExamCard({ exam }: { exam: clsStudentExamInfoModel }) {
 
 export default function StudentExamInfoPage({ strName }: CaptionProps) {
   const [picking, setPicking] = useState(false);
+  // The choice stays in the field while the screen is shown; the controller's entry is the start.
+  const [chosen, setChosen] = useState<SemesterMasterDataModel | null>(null);
+  /** The failed choice and why: the field goes back to the semester of the cards shown. */
+  const [failed, setFailed] = useState<{ semester: SemesterMasterDataModel; message: string } | null>(null);
   const { ctrl: _objonStudentExamInfo_Blc, send } = useFeatureScreen(onStudentExamInfo_Blc, {
     policy: (c) =>
       renewAndReport({
@@ -58,6 +62,11 @@ export default function StudentExamInfoPage({ strName }: CaptionProps) {
         apiPath: ApiPaths.GetExamInfo,
         states: { loading: onStudentExamInfoLoading, sucess: onStudentExamInfoSucess, error: onStudentExamInfoError },
         retry: () => void c.add(new onStudentExamInfo_Evt(E_ONSTUDENTEXAM_INFOEVENTS.onStudentExamInfo)),
+        onSucess: () => setFailed(null),
+        onFailure: (message) => {
+          setFailed((f) => ({ semester: chosen ?? f?.semester ?? c.objSelectedSemester, message }));
+          setChosen(c.objShownSemester);
+        },
       }),
     open: ({ ctrl: c }) => {
       c.open();
@@ -65,16 +74,17 @@ export default function StudentExamInfoPage({ strName }: CaptionProps) {
     },
   });
   const ctrl = _objonStudentExamInfo_Blc;
-  // The choice stays in the field while the screen is shown; the controller's entry is the start.
-  const [chosen, setChosen] = useState<SemesterMasterDataModel | null>(null);
   const shownSemester = chosen ?? ctrl.objSelectedSemester;
   const entries: SemesterEntry[] = ctrl.lstSemesters.map((s, i) => ({ key: i, text: s.strName ?? '', semester: s }));
 
+  const ask = (semester: SemesterMasterDataModel) => {
+    setChosen(semester);
+    ctrl.selectSemester(semester);
+    void send(new onStudentExamInfo_Evt(E_ONSTUDENTEXAM_INFOEVENTS.onStudentExamInfo));
+  };
   const pick = (e: SemesterEntry) => {
     setPicking(false);
-    setChosen(e.semester);
-    ctrl.selectSemester(e.semester);
-    void send(new onStudentExamInfo_Evt(E_ONSTUDENTEXAM_INFOEVENTS.onStudentExamInfo));
+    ask(e.semester);
   };
 
   const exams = ctrl.lstExamInfo;
@@ -100,10 +110,15 @@ export default function StudentExamInfoPage({ strName }: CaptionProps) {
       <div className="kiro-exam-semester">
         <DropdownField text={shownSemester.strName ?? ''} label={`Semester: ${shownSemester.strName ?? ''}`} open={picking} onOpen={() => setPicking(true)} />
       </div>
+      {failed !== null && (
+        <FailureNotice message={`${failed.semester.strName ?? ''}: ${failed.message}`} onRetry={() => ask(failed.semester)} />
+      )}
       {exams.length === 0 ? (
-        <div style={{ height: 'calc(100vh / 1.5)' }}>
-          <NoRecords text="No Data Found" />
-        </div>
+        failed === null && (
+          <div style={{ height: 'calc(100vh / 1.5)' }}>
+            <NoRecords text="No Data Found" />
+          </div>
+        )
       ) : (
         <ul className="kiro-exam-list">
           {exams.map((e, i) => (

@@ -4,7 +4,7 @@ import { createPortal } from 'react-dom';
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { useNavigation } from '../../../platform/navigation';
-import { FeaturePage, getAppbar } from '../../frame';
+import { FailureNotice, FeaturePage, getAppbar } from '../../frame';
 import { openHomeDashboard } from '../../dashboard/ui/clsHomeButton';
 import type { CaptionProps } from '../../screens';
 import { COUNTER_SECONDS, MarkAttendanceFlow } from './markAttendanceFlow';
@@ -77,10 +77,14 @@ export default function MarkAttendancePage({ strName }: CaptionProps) {
     <FeaturePage header={getAppbar(strName)}>
       <div className="kiro-mark-band" />
       <div className="kiro-mark-body">
-        {!flow.isClassFound && <p className="kiro-mark-none">No Class Found</p>}
-        {flow.saveFailure !== null && flow.dialogMessage === null && (
+        {flow.statusFailure !== null && !flow.isClassFound ? (
+          <FailureNotice message={flow.statusFailure} onRetry={() => void flow.askAgain()} />
+        ) : (
+          !flow.isClassFound && <p className="kiro-mark-none">No Class Found</p>
+        )}
+        {((flow.saveFailure !== null && flow.dialogMessage === null) || flow.notMarked) && (
           <div className="kiro-mark-failure">
-            <p>{flow.saveFailure}</p>
+            <p>{flow.saveFailure ?? 'Attendance Not Marked'}</p>
             <button type="button" className="kiro-action-button" onClick={() => flow.tryAgain()}>
               Try Again
             </button>

@@ -54,6 +54,36 @@ describe('the class status', () => {
     expect(log.at(-1)).toBe('report 500 "" Login down /API/Attendance/GetFacultyClassStatusByStudentId');
     expect(flow.isClassFound).toBe(false);
   });
+
+  it.each([
+    ['a time-table id with markup', { intAcademicTimeTableId: 'x<b>9</b>', intStudentSubjectId: 41 }],
+    ['a subject id that is text', { intAcademicTimeTableId: 202609141, intStudentSubjectId: '41' }],
+    ['a fractional id', { intAcademicTimeTableId: 2.5, intStudentSubjectId: 41 }],
+  ])('%s is a reply that cannot be read: no dialog, nothing saved, reported, and a way to ask again', async (_what, data) => {
+    const { flow, log } = setUp([env(200, 'Anatomy', data)], []);
+    await flow.start();
+    await vi.advanceTimersByTimeAsync(SAVE_AFTER_MS * 2);
+    expect(flow.dialogMessage).toBeNull();
+    expect(log).not.toContain('save');
+    expect(log.at(-1)).toMatch(/^report 1000 "" .+ \/API\/Attendance\/GetFacultyClassStatusByStudentId$/);
+    expect(flow.statusFailure).not.toBeNull();
+    await flow.askAgain();
+    expect(flow.dialogMessage).not.toBeNull();
+    expect(flow.statusFailure).toBeNull();
+  });
+
+  it.each([
+    ['a failure', [env(500, 'InternalServerError')], undefined, 'InternalServerError'],
+    ['offline', [env(0, 'Required Internet Connection')], undefined, 'Required Internet Connection'],
+    ['a failed renewal', [env(111, 'Expired')], [env(500, 'Login down')], 'Login down'],
+  ])('%s is told, not shown as no class; asking again renews once more', async (_what, statuses, renewals, message) => {
+    const { flow, log } = setUp(statuses, [], renewals);
+    await flow.start();
+    expect([flow.isClassFound, flow.statusFailure]).toEqual([false, message]);
+    await flow.askAgain();
+    expect(log.slice(-3)).toEqual(['loader', 'status', 'cancel']);
+    expect([flow.isClassFound, flow.statusFailure]).toEqual([true, null]);
+  });
 });
 
 describe('the save', () => {
@@ -87,6 +117,16 @@ describe('the save', () => {
     leave(flow);
     await vi.advanceTimersByTimeAsync(SAVE_AFTER_MS * 2);
     expect(log).not.toContain('save');
+  });
+
+  it('a dismissed dialog leaves the way to mark the class', async () => {
+    const { flow, log } = await found();
+    flow.dismiss();
+    expect(flow.notMarked).toBe(true);
+    flow.tryAgain();
+    expect(flow.notMarked).toBe(false);
+    await vi.advanceTimersByTimeAsync(SAVE_AFTER_MS);
+    expect(log.slice(-2)).toEqual(['snack Marked', 'dashboard']);
   });
 
   it('111 renews once and posts again', async () => {

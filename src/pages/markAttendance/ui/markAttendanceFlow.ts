@@ -3,9 +3,8 @@
 import type { CommonResponseModel } from '../../../modals/CommonResponseModel';
 import type { JsonObject, JsonValue } from '../../../modals/json';
 import { ApiPaths } from '../../../network/apiPaths';
-import { clsApiResponseCode } from '../../../network/clsApiResponseCode';
 import { RenewalBudget, TOKEN_EXPIRED } from '../../../network/tokenRenewal';
-import { EXCEPTION_STATUS } from '../../frame';
+import { EXCEPTION_STATUS, replyOrFailure as guarded } from '../../frame';
 
 export const SAVE_AFTER_MS = 10_000;
 export const COUNTER_SECONDS = 60;
@@ -30,21 +29,28 @@ export interface ClassStatus {
   intStudentSubjectId: JsonValue;
 }
 
-/** The current class named by a class status reply, or null for none. */
+const isId = (v: JsonValue) => typeof v === 'number' && Number.isSafeInteger(v);
+
+/**
+ * The current class named by a class status reply, or null for none. Ids that are not
+ * whole numbers throw: they would be posted as they are by the automatic save.
+ */
 export function currentClass(reply: CommonResponseModel): ClassStatus | null {
   const data: JsonValue = reply.data;
   if (data === null || typeof data !== 'object' || Array.isArray(data) || !('intAcademicTimeTableId' in data)) return null;
   const id = data.intAcademicTimeTableId;
   if (id === null || id === 0) return null;
-  return { intAcademicTimeTableId: id, intStudentSubjectId: data.intStudentSubjectId ?? null };
+  const subject = data.intStudentSubjectId ?? null;
+  if (!isId(id) || (subject !== null && !isId(subject))) throw new Error('The class status cannot be read');
+  return { intAcademicTimeTableId: id, intStudentSubjectId: subject };
 }
 
-/** A reply that cannot be read becomes a failure with status 1000, like the controllers' caught failures. */
-async function guarded(call: () => Promise<CommonResponseModel>): Promise<CommonResponseModel> {
+/** The class, or the failure of a reply whose class cannot be read. */
+function readClass(reply: CommonResponseModel): { found: ClassStatus | null } | { failure: string } {
   try {
-    return await call();
+    return { found: currentClass(reply) };
   } catch (e) {
-    return clsApiResponseCode.ReturnExceptionCode(EXCEPTION_STATUS, e instanceof Error ? e.message : String(e));
+    return { failure: e instanceof Error ? e.message : String(e) };
   }
 }
 
@@ -56,6 +62,8 @@ export class MarkAttendanceFlow {
   dialogOpenings = 0;
   /** The last failed save's message; the screen offers to try again. */
   saveFailure: string | null = null;
+  /** Why the class status could not be had; the screen offers to ask again. */
+  statusFailure: string | null = null;
   saving = false;
 
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -82,18 +90,45 @@ export class MarkAttendanceFlow {
     const reply = await guarded(() => this.api.GetFacultyClassStatusByStudentId());
     this.ui.CancelLoader();
     if (this.gone) return;
-    if (reply.statusCode === 200) {
-      const found = currentClass(reply);
+    const read = reply.statusCode === 200 ? readClass(reply) : null;
+    if (read && 'found' in read) {
+      const { found } = read;
+      this.statusFailure = null;
       if (found && this.dialogMessage === null) this.radirDialog(reply.message, found);
       this.isClassFound = found !== null;
       this.changed();
+    } else if (read) {
+      void this.api.ExceptionApiCall(EXCEPTION_STATUS, '', read.failure, path);
+      this.failStatus(read.failure);
     } else if (reply.statusCode === TOKEN_EXPIRED && this.statusBudget.take()) {
       const renewal = await this.api.TokenRegeneration();
       if (renewal.statusCode === 200) await this.MarkAttendanceFunctionCall();
-      else void this.api.ExceptionApiCall(renewal.statusCode, '', renewal.message, path);
+      else {
+        void this.api.ExceptionApiCall(renewal.statusCode, '', renewal.message, path);
+        this.failStatus(renewal.message);
+      }
     } else {
       void this.api.ExceptionApiCall(reply.statusCode, '', reply.message, path);
+      this.failStatus(reply.message);
     }
+  }
+
+  /** A failed class status is not "No Class Found": the screen says why and offers to ask again. */
+  private failStatus(message: string): void {
+    if (this.gone) return;
+    this.statusFailure = message;
+    this.changed();
+  }
+
+  /** The class status asked for again, under the loader, with one renewal of its own. */
+  async askAgain(): Promise<void> {
+    this.statusBudget.reset();
+    await this.start();
+  }
+
+  /** A class was found but nothing is being marked (the dialog was dismissed): the screen offers to mark it. */
+  get notMarked(): boolean {
+    return this.isClassFound && this.dialogMessage === null && this.saveFailure === null && !this.saving;
   }
 
   /** Opens the dialog; ten seconds after its counter starts, the save is posted. */

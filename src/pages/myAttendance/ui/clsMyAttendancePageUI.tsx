@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { cssColourFromCode } from '../../../modals/TimeTableModel';
 import { useText } from '../../TextEditingController';
-import { FeaturePage, pageHeader, snackbarPolicyWithLoader, useFeatureScreen, useLater } from '../../frame';
+import { FailureNotice, FeaturePage, pageHeader, snackbarPolicyWithLoader, useFeatureScreen, useLater } from '../../frame';
 import type { CaptionProps } from '../../screens';
 import { useScreenSize } from '../../useScreenSize';
 import { onMyAttendance_Blc, type AttendanceChip } from '../bloc/attendance/onMyAttendance_Blc';
@@ -107,7 +107,9 @@ export default function MyAttendancePage({ strName }: CaptionProps) {
           </div>
         </div>
         <hr className="kiro-attendance-divider" />
-        <AttendanceGrid ctrl={ctrl} cell={cell} />
+        {/* A failed report is told; the grid's own "No Data Found" is only for a reply without rows. */}
+        {ctrl.failure !== null && <FailureNotice message={ctrl.failure} onRetry={() => void send(getReport())} />}
+        {(ctrl.failure === null || ctrl.lstDayRows.length > 0) && <AttendanceGrid ctrl={ctrl} cell={cell} />}
         {ctrl.lstSubjects.length > 0 && (
           <ul className="kiro-attendance-legend" aria-label="Subjects">
             {ctrl.lstSubjects.map((s, i) => (

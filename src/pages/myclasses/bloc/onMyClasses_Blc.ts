@@ -16,8 +16,9 @@ export class onMyClasses_Blc extends PageController<onMyClasses_Evt, onMyClasses
         loading: () => new onMyClassesLoading(),
         call: () => clsApiCallMethods.GetTodayMyClasses({ '': '' }),
         read: (reply) => {
-          // Every reply replaces the list, so classes that have ended (an empty reply) go.
-          this.lstClasses = recordsOf<ClassesDataModel>(reply.data, ClassesDataModel);
+          // A list replaces the list, so classes that have ended (an empty list) go; a reply
+          // without one (data null) says nothing of them, and the classes shown stay.
+          if (reply.data !== null) this.lstClasses = recordsOf<ClassesDataModel>(reply.data, ClassesDataModel);
           return new onMyClassesSucess(reply.message, FIRST_EVENT_CODE);
         },
         error: (message, status, silent) => new onMyClassesError(message, FIRST_EVENT_CODE, status, silent),

@@ -2,13 +2,13 @@
 // month; opened from the cached reply, pulled down to fetch again.
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { format } from 'date-fns';
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
 import { cssColourFromCode, type MapTimeTableModel } from '../../../modals/TimeTableModel';
 import { ApiPaths } from '../../../network/apiPaths';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
-import { FeaturePage, NoRecords, getAppbar, photoHeader, renewAndReport, useFeatureScreen, useLater } from '../../frame';
+import { FailureNotice, FeaturePage, NoRecords, getAppbar, photoHeader, renewAndReport, useFeatureScreen, useLater } from '../../frame';
 import type { SizedCaptionProps } from '../../screens';
 import { useScreenSize } from '../../useScreenSize';
 import { onScheduleClasses_Blc, type TimetableFilter } from '../bloc/onScheduleClasses_Blc';
@@ -43,6 +43,8 @@ function DayRow({ day, cardWidth }: { day: MapTimeTableModel; cardWidth: number 
 
 export default function ScheduleClassesPage({ isSmallScreen, strName }: SizedCaptionProps) {
   const later = useLater();
+  /** Why the last fetch failed; the days shown, if any, are the cached or last ones. */
+  const [failure, setFailure] = useState<string | null>(null);
   const { ctrl, send, redraw } = useFeatureScreen(onScheduleClasses_Blc, {
     policy: (c) =>
       renewAndReport({
@@ -51,7 +53,11 @@ export default function ScheduleClassesPage({ isSmallScreen, strName }: SizedCap
         states: { loading: onScheduleClassesLoading, sucess: onScheduleClassesSucess, error: onScheduleClassesError },
         retry: () => void c.add(getClasses()),
         maintenance: true,
-        onSucess: () => later(2000, redraw),
+        onSucess: () => {
+          setFailure(null);
+          later(2000, redraw);
+        },
+        onFailure: setFailure,
       }),
     connectivity: true,
     open: ({ ctrl: c, send: add, redraw: draw, mounted }) => {
@@ -105,11 +111,14 @@ export default function ScheduleClassesPage({ isSmallScreen, strName }: SizedCap
             ))}
           </div>
         </div>
+        {failure !== null && <FailureNotice message={failure} onRetry={() => void send(getClasses())} />}
         <div className="kiro-schedule-days" role="region" aria-label="Classes" tabIndex={0}>
           {ctrl.lstDayRows.length === 0 ? (
-            <div style={{ height: height / 2 }}>
-              <NoRecords picture="assets/gif/schedule.gif" text="No Scheduled Classes Found" />
-            </div>
+            failure === null && (
+              <div style={{ height: height / 2 }}>
+                <NoRecords picture="assets/gif/schedule.gif" text="No Scheduled Classes Found" />
+              </div>
+            )
           ) : (
             <ul className="kiro-schedule-list">
               {days.map((d, i) => (

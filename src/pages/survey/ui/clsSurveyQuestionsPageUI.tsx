@@ -1,12 +1,12 @@
 // One survey's questions by section, answered by choice or by typing, and the submission.
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { clsSurvey, type clsSurveyQuestionModel } from '../../../modals/clsSurveyQuestionModel';
 import { listFromData } from '../../../modals/recordKit';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { navigation } from '../../../platform/navigation';
-import { backBar } from '../../frame';
+import { backBar, FailureNotice, replyOrFailure } from '../../frame';
 import type { clsSurveyQuestionsPageUIProps } from '../../screens';
 import { answerControl, submissionBody, unansweredQuestions } from '../surveyForm';
 import './survey.css';
@@ -67,27 +67,39 @@ function Question({ q, n, onChange }: { q: clsSurveyQuestionModel; n: number; on
 
 export default function SurveyQuestionsPage({ intSurveyId, strSurveyTitle }: clsSurveyQuestionsPageUIProps) {
   const [sections, setSections] = useState<clsSurvey[]>([]);
+  /** Why the questions are missing; null when the last reply was read. */
+  const [failure, setFailure] = useState<string | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const alive = useRef(true);
+
+  // A reply that cannot be read is a failure like any other: the loader goes and the student is told.
+  const load = useCallback(async () => {
+    clsCommonWidget.ShowLoader();
+    const reply = await replyOrFailure(() => clsApiCallMethods.GetTotalQuestionsBySurveyId({ intId: intSurveyId }));
+    clsCommonWidget.CancelLoader();
+    if (!alive.current) return;
+    let read: clsSurvey[] | null = null;
+    if (reply.statusCode === 200) {
+      try {
+        read = listFromData<clsSurvey>(reply.data, clsSurvey);
+      } catch (e) {
+        setFailure(e instanceof Error ? e.message : String(e));
+        return;
+      }
+    }
+    if (read === null) return setFailure(reply.message);
+    setFailure(null);
+    setSections(read);
+  }, [intSurveyId]);
 
   useEffect(() => {
-    let alive = true;
-    const frame = requestAnimationFrame(() => {
-      clsCommonWidget.ShowLoader();
-      void clsApiCallMethods.GetTotalQuestionsBySurveyId({ intId: intSurveyId }).then((reply) => {
-        clsCommonWidget.CancelLoader();
-        if (!alive || reply.statusCode !== 200) return;
-        try {
-          setSections(listFromData<clsSurvey>(reply.data, clsSurvey));
-        } catch {
-          // A reply that cannot be read leaves the form without questions.
-        }
-      });
-    });
+    alive.current = true;
+    const frame = requestAnimationFrame(() => void load());
     return () => {
-      alive = false;
+      alive.current = false;
       cancelAnimationFrame(frame);
     };
-  }, [intSurveyId]);
+  }, [load]);
 
   const submit = async () => {
     if (clsCommonWidget.isBusy()) return;
@@ -96,7 +108,7 @@ export default function SurveyQuestionsPage({ intSurveyId, strSurveyTitle }: cls
       return;
     }
     clsCommonWidget.ShowLoader();
-    const reply = await clsApiCallMethods.SubmitSurveyRecords(submissionBody(intSurveyId, sections));
+    const reply = await replyOrFailure(() => clsApiCallMethods.SubmitSurveyRecords(submissionBody(intSurveyId, sections)));
     clsCommonWidget.CancelLoader();
     clsCommonWidget.ShowSnackbar(false, reply.message);
     if (reply.statusCode === 200) navigation.pop();
@@ -115,7 +127,9 @@ export default function SurveyQuestionsPage({ intSurveyId, strSurveyTitle }: cls
       )}
       <IonContent>
         <h1 className="kiro-survey-form-title">{strSurveyTitle}</h1>
-        {sections.length === 0 ? (
+        {sections.length === 0 && failure !== null ? (
+          <FailureNotice message={failure} onRetry={() => void load()} />
+        ) : sections.length === 0 ? (
           <div className="kiro-survey-form-empty">No Surveys Questions Found</div>
         ) : (
           sections.map((s, si) => (

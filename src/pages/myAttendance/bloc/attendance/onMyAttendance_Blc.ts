@@ -1,6 +1,7 @@
 // The attendance report: the period the student chose, and the reply arranged for the grid,
 // the legend and the summary.
 import type { MapTimeTableModel, SubjectsModel, TimingModel, studentSummaryList } from '../../../../modals/TimeTableModel';
+import { isJsonObject } from '../../../../modals/json';
 import { clsApiCallMethods } from '../../../../network/clsApiCallMethods';
 import { PageController } from '../../../../platform/state';
 import { TextEditingController } from '../../../TextEditingController';
@@ -31,29 +32,41 @@ export class onMyAttendance_Blc extends PageController<onMyAttendance_Evt, onMyA
   bolMonth = false;
   bolDateRange = false;
   intTypeId: number = PERIOD.today;
+  /** Why the chosen period's report could not be had; null after a reply. */
+  failure: string | null = null;
+  /** The period the grid's rows belong to; null while it holds none. */
+  private rowsPeriod: string | null = null;
   private readonly latest = new LatestRequest();
 
   constructor() {
     super(new OnProfileInitial());
-    this.on(onMyAttendance_Evt, (_event, emit) =>
-      runRequest(emit, {
+    this.on(onMyAttendance_Evt, (_event, emit) => {
+      const period = this.period();
+      return runRequest(emit, {
         current: this.latest.begin(),
         loading: () => new onMyAttendanceLoading(),
         call: () =>
           clsApiCallMethods.GetAttendanceReport({ intTypeId: this.intTypeId, strFromDate: this.txtFromDate.text, strToDate: this.txtToDate.text }),
         read: (reply) => {
-          // Every reply replaces every list, so nothing of another period stays under this one.
-          this.assign(reply.data === null ? NONE() : arrangeTimeTable(reply.data));
+          // Every reply replaces the grid, so nothing of another period stays under this one;
+          // the summary stays until a reply brings one.
+          const a = reply.data === null ? NONE() : arrangeTimeTable(reply.data);
+          const hasSummary = isJsonObject(reply.data) && Array.isArray(reply.data.studentSummaryList);
+          this.assign(hasSummary ? a : { ...a, lstSummary: this.lstSummary });
+          this.rowsPeriod = period;
+          this.failure = null;
           return new onMyAttendanceSucess(reply.message, FIRST_EVENT_CODE);
         },
         error: (message, status, silent) => {
-          // A failed report shows nothing rather than the last period's grid.
-          this.assign(NONE());
+          // A failure is told, never shown as a period without attendance; the grid of another
+          // period does not stay under this one, the summary of the last good reply does.
+          if (this.rowsPeriod !== period) this.clearGrid();
+          this.failure = message || 'The attendance could not be had';
           return new onMyAttendanceError(message, FIRST_EVENT_CODE, status, silent);
         },
         exceptions: 'silent',
-      }),
-    );
+      });
+    });
   }
 
   /**
@@ -94,11 +107,17 @@ export class onMyAttendance_Blc extends PageController<onMyAttendance_Evt, onMyA
     return null;
   }
 
-  /** Empties the grid's lists (the summary, the chips and the dates stay). */
+  /** Empties the grid's lists and its failure (the summary, the chips and the dates stay). */
   clearGrid(): void {
     this.lstSubjects = [];
     this.lstTimings = [];
     this.lstDayRows = [];
+    this.rowsPeriod = null;
+    this.failure = null;
+  }
+
+  private period(): string {
+    return `${this.intTypeId}|${this.txtFromDate.text}|${this.txtToDate.text}`;
   }
 
   private assign(a: TimeTableArrangement): void {
