@@ -61,7 +61,7 @@ export class onMyAttendance_Blc extends PageController<onMyAttendance_Evt, onMyA
           // A failure is told, never shown as a period without attendance; the grid of another
           // period does not stay under this one, the summary of the last good reply does.
           if (this.rowsPeriod !== period) this.clearGrid();
-          this.failure = message || 'The attendance could not be had';
+          this.failure = message || 'The attendance could not be loaded';
           return new onMyAttendanceError(message, FIRST_EVENT_CODE, status, silent);
         },
         exceptions: 'silent',
