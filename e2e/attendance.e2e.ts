@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { screenshot, withStandIn } from './harness';
+import { cacheHolds } from './eventually';
 import { backKey, clearLog, dashboardScreen, MBBS, newPhone, PG, requests, signIn, snack, start, type Phone, tapTile } from './road';
 
 const CLASS_STATUS = '/API/Attendance/GetFacultyClassStatusByStudentId';
@@ -88,7 +89,7 @@ test('subject attendance: opened directly, the summary for the stored session\'s
   const phone = await signedIn();
   const { page } = phone;
   // The dashboard stores the active session at its start.
-  await page.waitForFunction(async () => (await window.__kiro!.cacheCounts()).GetAcademicPresent === 1);
+  await cacheHolds(page, (n) => n.GetAcademicPresent === 1, 'the active session cached');
   await clearLog(h);
   const openSummary = () => open(page, 'clssubjectAttendancePageUI', { strName: 'Subject Attendance' });
   await openSummary();
