@@ -61,7 +61,7 @@ export function runStart(opts: { ports: Ports; appPort: number; cwd?: string; en
 
 /**
  * A copy of this checkout as a fresh clone has it: the files git knows (as they are now)
- * and the installed packages (hard links, so it is quick), with no dev-server cache.
+ * and the installed packages (hard links where it can, so it is quick), with no dev-server cache.
  */
 export function freshClone(): { dir: string; remove: () => void } {
   const root = resolve('.');
@@ -76,7 +76,13 @@ export function freshClone(): { dir: string; remove: () => void } {
       mkdirSync(dirname(join(dir, f)), { recursive: true });
       cpSync(join(root, f), join(dir, f));
     }
-    execFileSync('cp', ['-al', join(root, 'node_modules'), join(dir, 'node_modules')]);
+    try {
+      execFileSync('cp', ['-al', join(root, 'node_modules'), join(dir, 'node_modules')], { stdio: 'ignore' });
+    } catch {
+      // The temporary directory is on another file system: a whole copy, slower.
+      rmSync(join(dir, 'node_modules'), { recursive: true, force: true });
+      execFileSync('cp', ['-a', '--reflink=auto', join(root, 'node_modules'), join(dir, 'node_modules')]);
+    }
     rmSync(join(dir, 'node_modules', '.vite'), { recursive: true, force: true });
   } catch (e) {
     rmSync(dir, { recursive: true, force: true });
