@@ -13,7 +13,6 @@ const TIMETABLE = '/API/Student/GetClassTimeTableByStudentId';
 
 const h = withStandIn();
 
-
 async function signedIn(): Promise<Phone> {
   const phone = await newPhone(h);
   await start(phone);
