@@ -75,6 +75,7 @@ describe('npm start', () => {
     for (const p of [APP_PORT, ...Object.values(SIM_PORTS)]) await release(await occupy(p));
   });
 
+  // A copy of the checkout, a start and the copy's removal: more than the usual limit on a busy machine.
   it('hands the app the hosts of .env and of the environment, and the stand-in\'s for the rest', async () => {
     const clone = freshClone();
     try {
@@ -95,5 +96,5 @@ describe('npm start', () => {
     } finally {
       clone.remove();
     }
-  });
+  }, 60_000);
 });
