@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { resolve as resolvePath } from 'node:path';
 import { testHostSettings } from './e2e/ports.ts';
 import { ionicElementsPerModule } from './scripts/build/ionicElements.ts';
@@ -10,19 +11,34 @@ import { releaseHostCheck } from './scripts/build/releaseHosts.ts';
 
 const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
-// jeep-sqlite loads sql.js's wasm from the app's assets.
-function copySqlWasm() {
+// jeep-sqlite (and sql.js in the test build) load sql.js's wasm from the app's assets. It comes
+// straight from the installed package: the dev server answers it from the first request, with the
+// type that lets the browser compile it as it streams, and a build writes it beside the app's files.
+const SQL_WASM_FILE = 'assets/sql-wasm.wasm';
+const sqlWasm = () => readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
+
+function serveSqlWasm(): Plugin {
+  let path = `/${SQL_WASM_FILE}`;
   return {
-    name: 'copy-sql-wasm',
-    buildStart() {
-      mkdirSync('public/assets', { recursive: true });
-      copyFileSync('node_modules/sql.js/dist/sql-wasm.wasm', 'public/assets/sql-wasm.wasm');
+    name: 'sql-wasm',
+    configResolved(c) {
+      path = `${c.base}${SQL_WASM_FILE}`;
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split('?')[0] !== path) return next();
+        res.setHeader('Content-Type', 'application/wasm');
+        res.end(sqlWasm());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: SQL_WASM_FILE, source: sqlWasm() });
     },
   };
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), copySqlWasm(), releaseHostCheck(), pureAppModules(resolvePath('src'), resolvePath('src/main.tsx')), ionicElementsPerModule()],
+  plugins: [react(), serveSqlWasm(), releaseHostCheck(), pureAppModules(resolvePath('src'), resolvePath('src/main.tsx')), ionicElementsPerModule()],
   define: {
     __TEST_CONTROLS__: JSON.stringify(mode === 'e2e'),
     __APP_VERSION__: JSON.stringify(pkg.version),

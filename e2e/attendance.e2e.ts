@@ -4,6 +4,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { screenshot, withStandIn } from './harness';
+import { cacheHolds } from './eventually';
+import { standInData } from './road';
 import { backKey, clearLog, dashboardScreen, MBBS, newPhone, PG, requests, signIn, snack, start, type Phone, tapTile } from './road';
 
 const CLASS_STATUS = '/API/Attendance/GetFacultyClassStatusByStudentId';
@@ -47,7 +49,11 @@ test('current classes: one card per class of today; no home button, left by back
   await page.getByText("Today's Class Progress").waitFor();
   const cards = page.locator('.kiro-class-card');
   await cards.first().waitFor();
-  assert.ok((await cards.count()) > 0);
+  // One card per class of the day the stand-in gives (today, or the next day with classes), in its order.
+  const given = (await standInData(h, '/API/Attendance/GetMyCurrentClassesByStudentId', { '': '' })) as { strSubjectName: string }[];
+  const shown = await cards.allInnerTexts();
+  assert.equal(shown.length, given.length);
+  given.forEach((c, i) => assert.ok(shown[i].includes(c.strSubjectName), `card ${i + 1}: ${shown[i]}`));
   assert.equal(await cards.first().locator('.kiro-class-badge').textContent(), 'Active');
   await screenshot(page, 'current-classes');
   await expectAccessible(page, 'current classes');
@@ -88,7 +94,7 @@ test('subject attendance: opened directly, the summary for the stored session\'s
   const phone = await signedIn();
   const { page } = phone;
   // The dashboard stores the active session at its start.
-  await page.waitForFunction(async () => (await window.__kiro!.cacheCounts()).GetAcademicPresent === 1);
+  await cacheHolds(page, (n) => n.GetAcademicPresent === 1, 'the active session cached');
   await clearLog(h);
   const openSummary = () => open(page, 'clssubjectAttendancePageUI', { strName: 'Subject Attendance' });
   await openSummary();

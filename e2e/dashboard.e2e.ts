@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { screenshot, withStandIn } from './harness';
+import { cacheHolds, eventually } from './eventually';
 import {
   backKey,
   clearLog,
@@ -50,10 +51,8 @@ async function shownWhole(page: Page): Promise<void> {
   await page.getByTestId('modal-loader').waitFor({ state: 'detached' });
 }
 
-/** Polls the stand-in until the condition holds (the test's own time limit bounds it). */
-async function until(condition: () => Promise<boolean>): Promise<void> {
-  while (!(await condition())) await new Promise((r) => setTimeout(r, 50));
-}
+/** Polls the stand-in until the condition holds, with a limit. */
+const until = (condition: () => Promise<boolean>, what = 'the stand-in has had the request') => eventually(condition, what);
 
 async function backArrow(page: Page): Promise<void> {
   await page.locator('[data-route]:visible').getByRole('button', { name: 'Back' }).click();
@@ -223,10 +222,7 @@ test('offline, the dashboard opens from the cache: menu, photo and QR code, and 
   const phone = await signedIn();
   const { page } = phone;
   // The student and the menu are in the cache (a read waits for the writes before it).
-  await page.waitForFunction(async () => {
-    const n = await window.__kiro!.cacheCounts();
-    return n.StudentPersonalInformation === 1 && n.GetDeviceMenuItem === 1;
-  });
+  await cacheHolds(page, (n) => n.StudentPersonalInformation === 1 && n.GetDeviceMenuItem === 1, 'the student and the menu cached');
   await goOffline(phone);
   await restart(phone);
   await shownWhole(page);

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { APP_URL, screenshot, withStandIn, type Harness } from './harness';
+import { eventually, nextFrame } from './eventually';
 import { backKey, dashboardScreen, MBBS, newPhone, requests, restart, signIn, snack, start, type Phone } from './road';
 import { call, signIn as apiSignIn } from '../sim/testing';
 import type { PushMessage } from '../src/platform/push';
@@ -13,6 +14,7 @@ const h = withStandIn();
 const HOSTEL = { latitude: 12.9716, longitude: 77.5946 };
 const METRES_PER_DEGREE = (6_371_000 * Math.PI) / 180;
 const SURVEYS = '/API/QualityAnalysis/GetSurveyByStudentId';
+const NOTIFICATIONS = '/API/broadcast/GetStudentNotificationByStudentId';
 
 /** The sample student's pending surveys answered, so that no survey stands before the dashboard. */
 async function answerSurveys(harness: Harness): Promise<void> {
@@ -60,6 +62,9 @@ describe('pushes and the attendance count-down', { timeout: 60_000 }, () => {
     const { page } = phone;
     await page.evaluate((m) => window.__kiro!.deliverPush(m), await composePush(h, { kind: 'attendance', studentId: 2017 }));
     await page.waitForFunction(() => window.__kiro!.notifications().length > 0);
+    // The dashboard decides on the count-down right after showing the notification: by the
+    // next frame drawn a banner would be there.
+    await nextFrame(page);
     assert.equal(await banner(page).count(), 0);
     const launch = await composePush(h, { kind: 'attendance', duration: 7 });
     await page.evaluate((m) => window.__kiro!.launchPush(m), launch);
@@ -79,8 +84,13 @@ describe('pushes and the attendance count-down', { timeout: 60_000 }, () => {
     await dashboardScreen(page).waitFor();
     const shown = page.getByRole('button', { name: /New Notification/ });
     await screenshot(page, 'push-notification-banner');
+    await h.control('log/clear');
     await shown.click();
     await onTop(page, '/clsNotificationPageUI').waitFor();
+    // Once the screen has asked for its list and drawn it, the tapped banner is still gone.
+    await eventually(async () => (await requests(h, NOTIFICATIONS)).length === 1, 'the notifications asked for');
+    await page.getByTestId('modal-loader').waitFor({ state: 'detached' });
+    await nextFrame(page);
     assert.equal(await shown.count(), 0);
   });
 });

@@ -4,6 +4,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { APP_URL, type Harness, type SimLogEntry } from './harness';
 import { builtFile } from './staticServer';
 import type { PrefSnapshot } from '../src/platform/testControls';
+import type { Json } from '../sim/json';
+import { call, signIn as signInAtStandIn } from '../sim/testing';
 
 export const MBBS = { user: '20231001', password: 'Kiro@2026' };
 export const PG = { user: '20240017', password: 'Kiro@2026' };
@@ -131,4 +133,10 @@ export async function requests(h: Harness, path: string): Promise<SimLogEntry[]>
 
 export async function clearLog(h: Harness): Promise<void> {
   await h.control('log/clear');
+}
+
+/** The `data` the stand-in gives the sample student for one operation, asked outside the app, for rows that depend on the day. */
+export async function standInData(h: Harness, path: string, body: Json, account = 'mbbs'): Promise<unknown> {
+  const token = await signInAtStandIn(h.sim, account);
+  return (await call(`${h.sim.urls.main}${path}`, { body, headers: { access_Token: token } })).json.data;
 }

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { screenshot, withStandIn } from './harness';
+import { cacheHolds } from './eventually';
 import { signIn as signInAtStandIn } from '../sim/testing';
 import {
   backKey,
@@ -166,10 +167,7 @@ test('MBBS signs in on the main host and PG on the post-graduate host; sign-in e
   assert.equal(p.IS_SMALLSCREEN, false);
   // Every table is emptied; the dashboard then keeps at most one fresh row in each of its own four.
   const own = ['StudentPersonalInformation', 'GetCampus', 'GetAcademicPresent', 'GetDeviceMenuItem'];
-  await mbbs.page.waitForFunction(async (own) => {
-    const counts = await window.__kiro!.cacheCounts();
-    return Object.entries(counts).every(([table, n]) => (own.includes(table) ? n <= 1 : n === 0));
-  }, own);
+  await cacheHolds(mbbs.page, (counts) => Object.entries(counts).every(([table, n]) => (own.includes(table) ? n <= 1 : n === 0)), 'every other table emptied');
   // The dashboard replaced sign-in under its own route name, alone on the stack.
   assert.equal(await mbbs.page.locator('[data-route]').count(), 1);
   assert.equal(await mbbs.page.locator('[data-route="/clsDashboardPageUI"]').count(), 1);

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { expectAccessible } from './a11y';
 import { screenshot, withStandIn } from './harness';
+import { cacheHolds, eventually, nextFrame } from './eventually';
 import { TEST_PORTS } from './ports';
 import {
   backKey,
@@ -120,10 +121,14 @@ test('a mandatory update to another version signs the student out, empties the c
   await signIn(page, MBBS, { remember: true });
   // The dashboard's change feed may still be emptying tables: fill until every table holds a
   // row (the dashboard may have stored its own rows as well).
-  await page.waitForFunction(async () => {
-    await window.__kiro!.fillCache();
-    return Object.values(await window.__kiro!.cacheCounts()).every((n) => n >= 1);
-  });
+  await eventually(
+    () =>
+      page.evaluate(async () => {
+        await window.__kiro!.fillCache();
+        return Object.values(await window.__kiro!.cacheCounts()).every((n) => n >= 1);
+      }),
+    'a row in every table',
+  );
 
   const storeId = 'com.kiro.students&next=https://elsewhere.example/';
   await h.control('version', { fields: { boolIsUpdateMandatory: true, strVersion: '2.0.0', strURL: storeId } });
@@ -142,13 +147,16 @@ test('a mandatory update to another version signs the student out, empties the c
   }
   assert.equal(p.BOL_LOGOUT_BUTN_CLICK, true);
   assert.equal(p.INT_ID, 1001, 'keys outside the sign-in set stay');
-  await page.waitForFunction(async () => Object.values(await window.__kiro!.cacheCounts()).every((n) => n === 0));
+  await cacheHolds(page, (counts) => Object.values(counts).every((n) => n === 0), 'every table emptied');
 
-  // Neither the back key, Escape nor a tap outside closes it; the splash stays below.
+  // Neither the back key, Escape nor a tap outside closes it; the splash stays below. A closing
+  // starts with the alert's will-dismiss event, which would have come by the next frame drawn.
+  await dialog.evaluate((el) => el.addEventListener('ionAlertWillDismiss', () => el.setAttribute('data-dismissing', '')));
   assert.equal(await backKey(page), true);
   await page.keyboard.press('Escape');
   await page.mouse.click(20, 20);
-  await page.waitForTimeout(400);
+  await nextFrame(page);
+  assert.equal(await dialog.getAttribute('data-dismissing'), null, 'the dialog does not begin to close');
   assert.equal(await dialog.isVisible(), true);
   assert.equal(await page.getByText('Loading', { exact: true }).isVisible(), true);
 

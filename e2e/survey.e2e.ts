@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { screenshot, withStandIn } from './harness';
+import { cacheHolds } from './eventually';
 import { backKey, dashboardScreen, MBBS, newPhone, requests, signIn, snack, start, type Phone } from './road';
 
 const PENDING = '/API/QualityAnalysis/GetSurveyByStudentId';
@@ -23,7 +24,7 @@ async function signedIn(): Promise<Phone> {
 
 /** The dashboard has cached the student's record, which e-learning and fees read. */
 async function studentCached(page: Page): Promise<void> {
-  await page.waitForFunction(async () => ((await window.__kiro!.cacheCounts()).StudentPersonalInformation ?? 0) > 0);
+  await cacheHolds(page, (n) => n.StudentPersonalInformation === 1, "the student's record cached");
 }
 
 async function openTile(page: Page, group: string, tile: string): Promise<void> {

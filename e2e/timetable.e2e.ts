@@ -5,21 +5,13 @@ import { endOfWeek, format, getDaysInMonth, isSameMonth, startOfWeek } from 'dat
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { screenshot, withStandIn } from './harness';
+import { eventually } from './eventually';
 import { backKey, cacheCounts, clearLog, goOffline, goOnline, MBBS, newPhone, prefs, requests, signIn, snack, start, type Phone, tapTile } from './road';
 
 const REPORT = '/API/Student/GetStudentAttandanceReportByStudentId';
 const TIMETABLE = '/API/Student/GetClassTimeTableByStudentId';
 
 const h = withStandIn();
-
-/** Waits, up to ten seconds, until the check holds. */
-async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
-  const until = Date.now() + 10_000;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`never: ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 async function signedIn(): Promise<Phone> {
   const phone = await newPhone(h);

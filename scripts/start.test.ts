@@ -1,59 +1,24 @@
 // `npm start` tells the truth: the address only once both servers listen, a failure
 // named with its reason and a non-zero exit, and Ctrl-C stops everything.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { createServer, connect, type Server } from 'node:net';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TEST_PORT_BASE } from '../e2e/ports';
-import { PORT_ENV_NAMES } from '../sim/env';
 import type { Ports } from '../sim/state';
+import { freshClone, runStart, type StartRun } from './startRun';
 
 // Ports of their own, apart from the other tests' and from a real `npm start`.
 const SIM_PORTS: Ports = { main: 40, pg: 41, alt: 42, feeToken: 43, fee: 44, web: 45 };
 for (const k of Object.keys(SIM_PORTS) as (keyof Ports)[]) SIM_PORTS[k] += TEST_PORT_BASE;
 const APP_PORT = TEST_PORT_BASE + 74;
 
-interface Run {
-  child: ChildProcess;
-  output: () => string;
-  /** Resolves when the output matches, or with null when the process ends first. */
-  waitFor: (pattern: RegExp) => Promise<RegExpMatchArray | null>;
-  exited: Promise<number | null>;
-}
+const running: StartRun[] = [];
 
-const running: ChildProcess[] = [];
-
-function start(): Run {
-  const env: NodeJS.ProcessEnv = { ...process.env, KIRO_APP_PORT: String(APP_PORT) };
-  for (const [name, variable] of Object.entries(PORT_ENV_NAMES)) env[variable] = String(SIM_PORTS[name as keyof Ports]);
-  for (const k of Object.keys(env)) if (k.startsWith('VITE_')) delete env[k];
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], { env, stdio: ['ignore', 'pipe', 'pipe'] });
-  running.push(child);
-  let text = '';
-  const waiters = new Set<() => void>();
-  const onData = (d: Buffer) => {
-    text += d.toString();
-    for (const w of [...waiters]) w();
-  };
-  child.stdout?.on('data', onData);
-  child.stderr?.on('data', onData);
-  const exited = new Promise<number | null>((ok) => child.on('exit', (code) => ok(code)));
-  const waitFor = (pattern: RegExp) =>
-    new Promise<RegExpMatchArray | null>((ok) => {
-      const check = () => {
-        const m = text.match(pattern);
-        if (m) {
-          waiters.delete(check);
-          ok(m);
-        }
-      };
-      waiters.add(check);
-      check();
-      void exited.then(() => {
-        waiters.delete(check);
-        ok(text.match(pattern));
-      });
-    });
-  return { child, output: () => text, waitFor, exited };
+function start(opts: { cwd?: string; env?: NodeJS.ProcessEnv } = {}): StartRun {
+  const run = runStart({ ports: SIM_PORTS, appPort: APP_PORT, ...opts });
+  running.push(run);
+  return run;
 }
 
 function occupy(port: number): Promise<Server> {
@@ -75,7 +40,7 @@ function accepts(port: number): Promise<boolean> {
 }
 
 afterEach(() => {
-  for (const c of running.splice(0)) if (c.exitCode === null && c.signalCode === null) c.kill('SIGKILL');
+  for (const { child } of running.splice(0)) if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
 });
 
 describe('npm start', () => {
@@ -109,4 +74,27 @@ describe('npm start', () => {
     // Whatever did start was closed again.
     for (const p of [APP_PORT, ...Object.values(SIM_PORTS)]) await release(await occupy(p));
   });
+
+  // A copy of the checkout, a start and the copy's removal: more than the usual limit on a busy machine.
+  it('hands the app the hosts of .env and of the environment, and the stand-in\'s for the rest', async () => {
+    const clone = freshClone();
+    try {
+      writeFileSync(
+        join(clone.dir, '.env'),
+        'VITE_API_MAIN_HOST=https://main.school.example\nVITE_API_PG_HOST=https://pg-from-dotenv.school.example\n',
+      );
+      const run = start({ cwd: clone.dir, env: { VITE_API_PG_HOST: 'https://pg.school.example' } });
+      expect(await run.waitFor(/is running/), run.output()).not.toBeNull();
+      // The dev server gives the app its settings inside each module that reads them.
+      const module = await (await fetch(`http://localhost:${APP_PORT}/src/config.ts`)).text();
+      const setting = (name: string) => module.match(new RegExp(`"${name}":\\s*"([^"]*)"`))?.[1];
+      expect(setting('VITE_API_MAIN_HOST'), module).toBe('https://main.school.example');
+      expect(setting('VITE_API_PG_HOST')).toBe('https://pg.school.example');
+      expect(setting('VITE_FEE_HOST')).toBe(`http://localhost:${SIM_PORTS.fee}`);
+      run.child.kill('SIGINT');
+      expect(await run.exited).toBe(0);
+    } finally {
+      clone.remove();
+    }
+  }, 60_000);
 });

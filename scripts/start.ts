@@ -2,7 +2,7 @@
 // only once both listen; when either cannot start, it says which and why and exits 1.
 // Ctrl-C stops both.
 import { readFileSync } from 'node:fs';
-import { createServer, type ViteDevServer } from 'vite';
+import { createServer, loadEnv, type ViteDevServer } from 'vite';
 import { envPort, hostSettings, portsFromEnv } from '../sim/env';
 import { createSim, type Ports, type Sim } from '../sim/server';
 
@@ -32,8 +32,10 @@ async function main(): Promise<void> {
     console.error(`KIRO Students did not start: ${why(e)}`);
     process.exit(1);
   }
-  // The app follows the stand-in when only the stand-in was moved.
-  for (const [name, value] of Object.entries(hostSettings(ports))) process.env[name] ||= value;
+  // The app follows the stand-in when only the stand-in was moved; a host given in the
+  // environment or in .env wins (the dev server lets the environment override .env).
+  const given = loadEnv('development', process.cwd(), 'VITE_');
+  for (const [name, value] of Object.entries(hostSettings(ports))) if (!given[name]) process.env[name] = value;
 
   let sim: Sim | undefined;
   let vite: ViteDevServer | undefined;

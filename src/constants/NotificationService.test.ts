@@ -7,7 +7,17 @@ import { freshPreferences } from '../testing/appUnderTest';
 import { NOTIFICATION_CHANNEL, NotificationService } from './NotificationService';
 import { parsePushText, pushText, readPushMap } from './pushPayload';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+/** Taps a notification and waits until the app has handled the tap; gives how many handlers ran. */
+async function tapped(text: string | undefined): Promise<number> {
+  const handle = vi.spyOn(NotificationService, 'handleNotificationTap');
+  try {
+    testNotifications.tap(text);
+    await Promise.all(handle.mock.results.map((r) => r.value));
+    return handle.mock.calls.length;
+  } finally {
+    handle.mockRestore();
+  }
+}
 const call = {
   intMessageId: '7',
   intStudentId: '1001',
@@ -48,15 +58,13 @@ describe('a tapped notification', () => {
     ['no payload', undefined, 'none'],
   ];
   it.each(rows)('%s opens %s', async (_name, text, route) => {
-    testNotifications.tap(text);
-    await flush();
+    expect(await tapped(text)).toBe(1);
     expect(top()?.name ?? 'none').toBe(route);
   });
 
   it('an attendance call stores the push map and replaces the stack with a dashboard that carries it', async () => {
     navigation.pushDirect(createElement('section'));
-    testNotifications.tap(payload({ ...call, strEndTime: '10:30, Room: 4' }));
-    await flush();
+    await tapped(payload({ ...call, strEndTime: '10:30, Room: 4' }));
     expect(navigation.routes()).toHaveLength(1);
     const map = { ...readPushMap(call), strEndTime: '10:30, Room: 4' };
     expect(topProps()).toEqual({ intMenuId: 33, strName: 'Dashboard', objPushData: map });
@@ -65,22 +73,18 @@ describe('a tapped notification', () => {
   });
 
   it('the notifications screen returns to a dashboard of menu id 33; a second tap while it is up opens nothing', async () => {
-    testNotifications.tap(payload({ ...call, intType: '5' }));
-    await flush();
+    await tapped(payload({ ...call, intType: '5' }));
     expect(topProps()).toEqual({ strName: 'Notifications' });
-    testNotifications.tap(payload({ ...call, intType: '6' }));
-    await flush();
+    await tapped(payload({ ...call, intType: '6' }));
     expect(navigation.routes()).toHaveLength(2);
     navigation.pop();
-    await flush();
-    expect(top()?.name).toBe('/clsDashboardPageUI');
+    await vi.waitFor(() => expect(top()?.name).toBe('/clsDashboardPageUI'));
     expect(topProps()).toEqual({ intMenuId: 33, strName: 'Dashboard' });
   });
 
   it('after "Exit" it opens sign-in, never a dashboard', async () => {
     clsSharedPrefernce.prefs.setBool('BOL_LOGOUT_BUTN_CLICK', true);
-    testNotifications.tap(payload(call));
-    await flush();
+    await tapped(payload(call));
     expect(navigation.routes().map((r) => r.name)).toEqual(['/clsLoginPageUI']);
     expect(clsSharedPrefernce.prefs.containsKey('FIREBASE_ATTENDANCE_TIME')).toBe(false);
   });
@@ -96,8 +100,7 @@ describe('notification service', () => {
 
   it('a second initialisation keeps one tap handler', async () => {
     await NotificationService.init();
-    testNotifications.tap(payload({ ...call, intType: '5' }));
-    await flush();
+    expect(await tapped(payload({ ...call, intType: '5' }))).toBe(1);
     expect(navigation.routes()).toHaveLength(2);
   });
 });

@@ -127,8 +127,7 @@ describe('a check without a first element', () => {
 
     void navigation.replaceAllDirect(createElement(Sentinel));
     clsCommonWidget.ShowLoader();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(overlayState().loader).toBe(true);
+    await vi.waitFor(() => expect(overlayState().loader).toBe(true));
     await handleVersionReply(env(), true);
     expect(overlayState().loader).toBe(false);
     expect(top()).toBe(Sentinel);

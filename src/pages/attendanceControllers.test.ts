@@ -6,7 +6,7 @@ import { ClassesDataModel } from '../modals/ClassesDataModel';
 import { GetAcademicPresentSessionModel } from '../modals/GetAcademicPresentSessionModel';
 import { ApiPaths } from '../network/apiPaths';
 import { testConnectivity } from '../platform/connectivity';
-import { control, simLog, statesOf, withSignedInStandIn } from '../testing/appUnderTest';
+import { control, simLog, standInData, statesOf, withSignedInStandIn } from '../testing/appUnderTest';
 import type { Json } from '../../sim/json';
 import { onMyClasses_Blc } from './myclasses/bloc/onMyClasses_Blc';
 import { E_ONMYCLASSESEEVENTS, onMyClasses_Evt } from './myclasses/bloc/onMyClasses_Evt';
@@ -19,6 +19,8 @@ const h = withSignedInStandIn();
 
 const reply = (path: string, data: Json) => control(h.sim, 'next-status', { path, status: 200, body: { statusCode: 200, message: 'Success', data, access_Token: '' } });
 const requests = async (path: string) => (await simLog(h.sim)).filter((e) => e.path === path);
+// The sample student's subjects, in the stand-in's order.
+const SUBJECTS = ['General Medicine', 'General Surgery', 'Obstetrics and Gynaecology', 'Paediatrics', 'Community Medicine', 'Ophthalmology'];
 
 describe('current classes', () => {
   const get = new onMyClasses_Evt(E_ONMYCLASSESEEVENTS.onMyClassesGetClasses);
@@ -26,8 +28,11 @@ describe('current classes', () => {
   it('sends {"": ""}, and a reply with an empty list of classes empties the list', async () => {
     const c = new onMyClasses_Blc();
     expect(await statesOf(c, get)).toEqual(['onMyClassesLoading', 'onMyClassesSucess']);
-    expect(c.lstClasses.length).toBeGreaterThan(0);
     expect((await requests(ApiPaths.GetTodayMyClasses))[0].body).toEqual({ '': '' });
+    // The classes of the day (today, or the next day with classes), as the stand-in gives them.
+    const day = (await standInData(h.sim, ApiPaths.GetTodayMyClasses, { '': '' })) as { strSubjectName: string; intTimeTableId: number }[];
+    expect(day).not.toEqual([]);
+    expect(c.lstClasses.map((k) => [k.strSubjectName, k.intTimeTableId])).toEqual(day.map((k) => [k.strSubjectName, k.intTimeTableId]));
     c.lstClasses = [new ClassesDataModel()];
     await reply(ApiPaths.GetTodayMyClasses, []);
     await c.add(get);
@@ -70,7 +75,7 @@ describe('subjects and their cache', () => {
     const c = new onMySubjects_Blc();
     expect(await statesOf(c, get)).toEqual(['onMySubjectsLoading', 'onMySubjectsSucess']);
     const fetched = c.lstSubjects.map((s) => s.strSubjectName);
-    expect(fetched.length).toBeGreaterThan(2);
+    expect(fetched).toEqual(SUBJECTS);
     expect(await cachedNames()).toEqual(fetched);
     const [first] = await onMySubjects_Blc.cached();
     const hours = (s: ClassesDataModel) => [s.strEmployeeName, s.intTotalCreditHours, s.intCreditLectureHours, s.intAcademicPracticalHours];
@@ -110,7 +115,7 @@ describe('subject attendance summary', () => {
       ['strFromDate', rows[0].strSessionStartDate],
       ['strToDate', rows[0].strSessionEndDate],
     ]);
-    expect(c.lstSummary.length).toBeGreaterThan(0);
+    expect(c.lstSummary.map((s) => s.strSubject)).toEqual(SUBJECTS);
   });
 
   it('takes odd stored dates as they are, and an empty summary replaces the earlier one', async () => {
@@ -119,7 +124,7 @@ describe('subject attendance summary', () => {
     await c.readStoredSession();
     expect([c.txtFromDate.text, c.txtToDate.text]).toEqual(['1 Sep 2026', '']);
     await c.add(summary);
-    expect(c.lstSummary.length).toBeGreaterThan(0);
+    expect(c.lstSummary.map((s) => s.strSubject)).toEqual(SUBJECTS);
     await reply(ApiPaths.GetAttendanceReportSummary, { studentSummaryList: [] });
     await c.add(summary);
     expect(c.lstSummary).toEqual([]);

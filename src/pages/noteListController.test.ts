@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testConnectivity } from '../platform/connectivity';
-import { control, simLog } from '../testing/appUnderTest';
+import { control, simLog, standInData } from '../testing/appUnderTest';
 import { signedInStandIn } from '../testing/signedInStandIn';
 import { onAlertNotification_Bloc } from './alerts/bloc/onAlertNotification_Bloc';
 import { E_ONALERTEVENTS, onAlertNotification_Evt } from './alerts/bloc/onAlertNotification_Evt';
@@ -45,10 +45,12 @@ describe.each(kinds)('the $name controller', (kind) => {
     const states = await run(kind, c);
     expect(states.map((s) => s.constructor.name)).toEqual(kind.states.slice(0, 2));
     expect(c.lstNotifications[0].strTitle).toBe(kind.first);
-    expect(c.lstNotifications.length).toBeGreaterThan(2);
     expect([c.strFromDate, c.strToDate].every((d) => /^\d{4}-\d{2}-\d{2}$/.test(d))).toBe(true);
     const [request] = await simLog(standIn.sim);
     expect([request.host, request.path, request.body]).toEqual(['pg', kind.path, { intStudentId: 0, intTypeId: 3, strFromDate: '', strToDate: '' }]);
+    // The month's notes are the ones the stand-in gives for this day, every one of them.
+    const given = (await standInData(standIn.sim, kind.path, request.body as Record<string, string | number>, { account: 'pg', host: 'pg' })) as { lstNotifications: { strTitle: string }[] };
+    expect(c.lstNotifications.map((n) => (n as { strTitle: string }).strTitle)).toEqual(given.lstNotifications.map((n) => n.strTitle));
   });
 
   it.each([

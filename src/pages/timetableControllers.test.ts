@@ -1,5 +1,5 @@
 // The attendance report and timetable controllers, and the timetable's cache, against the stand-in.
-import { addDays, format, subMonths } from 'date-fns';
+import { addDays, eachDayOfInterval, endOfMonth, format, startOfMonth, subMonths } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { clsScheduleDetailTable } from '../database/schedule/clsScheduleDetailTable';
 import type { JsonObject } from '../modals/json';
@@ -28,6 +28,8 @@ async function received(path: string, n: number): Promise<void> {
 }
 
 const day = (d: Date) => format(d, 'yyyy-MM-dd');
+// The sample student's subjects, in the stand-in's order.
+const SUBJECTS = ['General Medicine', 'General Surgery', 'Obstetrics and Gynaecology', 'Paediatrics', 'Community Medicine', 'Ophthalmology'];
 const counts = (c: { lstSubjects: unknown[]; lstTimings: unknown[]; lstDayRows: unknown[]; lstSummary?: unknown[] }) => [
   c.lstSubjects.length,
   c.lstTimings.length,
@@ -57,7 +59,7 @@ describe('attendance report', () => {
     ]);
     const months = new Set(c.lstDayRows.map((d) => d.datClassDate.getMonth()));
     expect(months.size).toBe(2);
-    expect(c.lstSummary.length).toBeGreaterThan(0);
+    expect(c.lstSummary.map((s) => s.strSubject)).toEqual(SUBJECTS);
   });
 
   it.each<[string, () => Promise<unknown>, (number | undefined)[]]>([
@@ -66,7 +68,8 @@ describe('attendance report', () => {
   ])('%s replaces the grid of the last period and keeps its summary', async (_name, next, want) => {
     const c = new onMyAttendance_Blc();
     await c.add(get);
-    expect(counts(c).every((n) => (n ?? 0) > 0)).toBe(true);
+    // Today: the six subjects, the five periods, the one day and its summary.
+    expect(counts(c)).toEqual([6, 5, 1, 6]);
     const summary = c.lstSummary;
     c.selectChip('bolWeek');
     await next();
@@ -153,7 +156,8 @@ describe('timetable and its cache', () => {
     expect(await statesOf(c, get)).toEqual(['onScheduleClassesLoading', 'onScheduleClassesSucess']);
     expect((await requests(TIMETABLE))[0].body).toEqual({ intTypeId: 3, strFromDate: '', strToDate: '' });
     const fetched = shownDays(c);
-    expect(fetched.length).toBeGreaterThan(27);
+    // Every day of the month, a Sunday without classes included.
+    expect(fetched).toEqual(eachDayOfInterval({ start: startOfMonth(now), end: endOfMonth(now) }).map(day));
     expect(await cached()).toHaveLength(1);
     const reopened = new onScheduleClasses_Blc();
     expect(await reopened.openFromCache(online)).toBe('shown');

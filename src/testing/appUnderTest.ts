@@ -9,8 +9,9 @@ import { resetTestSecureBackend } from '../platform/secureStorage';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { DatabaseHelper } from '../database/database';
 import { useSqliteForTests } from '../platform/sqlite';
-import { control, signIn, startSim } from '../../sim/testing';
-import type { Seed, Sim } from '../../sim/server';
+import { call, control, signIn, startSim } from '../../sim/testing';
+import type { HostName, Seed, Sim } from '../../sim/server';
+import type { Json } from '../../sim/json';
 import type { PageController } from '../platform/state';
 
 export interface SimLogEntry {
@@ -75,6 +76,16 @@ export async function simLog(sim: Sim): Promise<SimLogEntry[]> {
 }
 
 export { control };
+
+/**
+ * The `data` the stand-in gives the account for one operation, asked outside the app (with a
+ * token of its own), for rows that depend on the day. It adds its two requests to the log.
+ */
+export async function standInData(sim: Sim, path: string, body: Json, opts: { account?: string; host?: HostName } = {}): Promise<unknown> {
+  const token = await signIn(sim, opts.account ?? 'mbbs');
+  const answer = await call(`${sim.urls[opts.host ?? 'main']}${path}`, { body, headers: { access_Token: token } });
+  return (answer.json as { data: unknown }).data;
+}
 
 /**
  * One stand-in for a test file; before each test a fresh start signed in as the account:

@@ -10,7 +10,7 @@ import { control, freshStart, simLog, startStandIn } from '../../../testing/appU
 import { signIn } from '../../../../sim/testing';
 import type { Json } from '../../../../sim/json';
 import type { Sim } from '../../../../sim/server';
-import { CHECK_IN_TEXTS, FacilityCheckIn, readCoordinate } from './facilityCheckIn';
+import { FacilityCheckIn, readCoordinate } from './facilityCheckIn';
 
 const HOSTEL = { latitude: 12.9716, longitude: 77.5946 };
 const METRES_PER_DEGREE = (6_371_000 * Math.PI) / 180;
@@ -73,11 +73,11 @@ describe('check-in up to the dialog', () => {
     { name: 'granted, 1000 m', position: north(1000), dialog: 'Your Distance 1000.0 Meters ', snack: null },
     { name: 'granted, 1500.4 m', position: north(1500.4), dialog: 'Your Distance 1.5 KM ', snack: null },
     { name: 'denied, then allowed', permission: 'denied', answer: 'whileInUse', dialog: 'Your Distance 523.0 Meters ', snack: null },
-    { name: 'denied twice', permission: 'denied', answer: 'denied', dialog: null, snack: { required: true, message: CHECK_IN_TEXTS.denied } },
-    { name: 'denied forever', permission: 'deniedForever', dialog: null, snack: { required: true, message: CHECK_IN_TEXTS.deniedForever } },
-    { name: 'service off', enabled: false, dialog: null, snack: { required: true, message: CHECK_IN_TEXTS.disabled } },
-    { name: 'no fix in time', position: new LocationError('timeout'), dialog: null, snack: { required: true, message: CHECK_IN_TEXTS.noFix } },
-    { name: 'no fix at all', position: new LocationError('unavailable'), dialog: null, snack: { required: true, message: CHECK_IN_TEXTS.noFix } },
+    { name: 'denied twice', permission: 'denied', answer: 'denied', dialog: null, snack: { required: true, message: 'Location services are denied' } },
+    { name: 'denied forever', permission: 'deniedForever', dialog: null, snack: { required: true, message: 'Location permissions are permanently denied , Please Give Permission From app Permission' } },
+    { name: 'service off', enabled: false, dialog: null, snack: { required: true, message: 'Location services are disabled Please Enable your Device Location or Check App Permissions' } },
+    { name: 'no fix in time', position: new LocationError('timeout'), dialog: null, snack: { required: true, message: 'Your location could not be found. Please check your device location and try again.' } },
+    { name: 'no fix at all', position: new LocationError('unavailable'), dialog: null, snack: { required: true, message: 'Your location could not be found. Please check your device location and try again.' } },
     {
       name: 'the hostel request fails',
       hostelReply: { envelope: 103, message: 'NoDataFound' },
@@ -137,7 +137,7 @@ describe('"Mark Your Attendance"', () => {
     { name: 'status 200', snack: { required: false, message: 'Attendance Marked Successfully' }, sent: true, attended: 1 },
     { name: 'another status', reply: { envelope: 102, message: 'Attendance Already Marked' }, snack: { required: false, message: 'Attendance Already Marked' }, sent: true, attended: 0 },
     { name: 'an expired token', reply: { envelope: 111, message: 'Token Expired' }, snack: { required: false, message: 'Token Expired' }, sent: true, attended: 0 },
-    { name: 'the student record not loaded yet', hostel: null, snack: { required: true, message: CHECK_IN_TEXTS.noHostel }, sent: false, attended: 0 },
+    { name: 'the student record not loaded yet', hostel: null, snack: { required: true, message: 'Your hostel details are not loaded yet. Please try again in a moment.' }, sent: false, attended: 0 },
   ];
   it.each(rows)('$name', async (row) => {
     await checkIn._checkPermission();

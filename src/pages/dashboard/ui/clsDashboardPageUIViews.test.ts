@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayState, setOverlay } from '../../../constants/overlayStore';
 import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
 import { navigation } from '../../../platform/navigation';
@@ -7,12 +7,21 @@ import { resetTestPreferenceBackend } from '../../../platform/preferences';
 import { screens } from '../../screens';
 import { onDashboard_Blc } from '../bloc/onDashboard_Blc';
 import { openHomeDashboard } from './clsHomeButton';
-import { COMING_SOON, COMING_SOON_UNKNOWN, NavigationRouting } from './clsDashboardPageUIViews';
+import { NavigationRouting } from './clsDashboardPageUIViews';
 
 const Splash = () => null;
 const routes = () => navigation.routes();
 const top = () => routes().at(-1)!;
-const settled = () => new Promise((r) => setTimeout(r, 0));
+/** Pops the top screen and waits until its return action has asked for a fresh dashboard. */
+async function popAndReturn(): Promise<void> {
+  const push = vi.spyOn(navigation, 'push');
+  try {
+    navigation.pop();
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith(screens.clsDashboardPageUI, expect.anything()));
+  } finally {
+    push.mockRestore();
+  }
+}
 const DASHBOARD = '/clsDashboardPageUI';
 
 beforeEach(async () => {
@@ -69,15 +78,14 @@ describe('NavigationRouting', () => {
     NavigationRouting(small, id, new onDashboard_Blc(), C);
     expect(top().name).toBe(`/${screen}`);
     expect(top().element.props).toEqual(props);
-    navigation.pop();
-    await settled();
+    await popAndReturn();
     expect(routes().map((r) => r.name)).toEqual([null, DASHBOARD]);
     expect(top().element.props).toEqual({ intMenuId: back, strName: C });
   });
 
   it.each([
-    { ids: [3, 4, 5, 6, 14], message: COMING_SOON },
-    { ids: [68, 2, 7, 99, -1], message: COMING_SOON_UNKNOWN },
+    { ids: [3, 4, 5, 6, 14], message: 'Comming Soon....' },
+    { ids: [68, 2, 7, 99, -1], message: 'Comming Soon.......' },
   ])('shows "$message" for $ids and opens nothing', ({ ids, message }) => {
     for (const id of ids) {
       setOverlay({ snack: null });
@@ -100,8 +108,7 @@ describe('NavigationRouting', () => {
     NavigationRouting(true, 12, c, C);
     NavigationRouting(true, 12, c, C);
     expect(routes().map((r) => r.name)).toEqual([null, '/clsHostelPageUI']);
-    navigation.pop();
-    await settled();
+    await popAndReturn();
     expect(routes().map((r) => r.name)).toEqual([null, DASHBOARD]);
   });
 });
@@ -109,8 +116,7 @@ describe('NavigationRouting', () => {
 describe('the route-name rule', () => {
   async function openAndClose(id: number) {
     NavigationRouting(true, id, new onDashboard_Blc(), C);
-    navigation.pop();
-    await settled();
+    await popAndReturn();
   }
 
   it('from the splash: one fresh dashboard above the first, never a third', async () => {
@@ -132,8 +138,7 @@ describe('the route-name rule', () => {
     void navigation.push(screens.clsHostelPageUI, { strName: 'x' });
     void navigation.push(screens.clsMessPageUI, { strName: 'y' });
     openHomeDashboard();
-    await settled();
-    expect(routes().map((r) => r.name)).toEqual([DASHBOARD]);
+    await vi.waitFor(() => expect(routes().map((r) => r.name)).toEqual([DASHBOARD]));
     expect(top().element.props).toEqual({ intMenuId: 0, strName: '' });
   });
 });

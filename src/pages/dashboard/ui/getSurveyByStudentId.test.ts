@@ -6,11 +6,10 @@ import { navigation } from '../../../platform/navigation';
 import { control, freshStart, standInForFile } from '../../../testing/appUnderTest';
 import { signIn } from '../../../../sim/testing';
 import { screens } from '../../screens';
-import { getSurveyByStudentId, PENDING_SURVEYS_MESSAGE } from './getSurveyByStudentId';
+import { getSurveyByStudentId } from './getSurveyByStudentId';
 
 const PATH = '/API/QualityAnalysis/GetSurveyByStudentId';
 const names = () => navigation.routes().map((r) => r.name);
-const settled = () => new Promise((r) => setTimeout(r, 0));
 
 const standIn = standInForFile();
 beforeEach(async () => {
@@ -40,7 +39,7 @@ describe('the pending-survey check', () => {
     await control(standIn.sim, 'surveys-pending', { on: true });
     const redraw = vi.fn();
     const done = getSurveyByStudentId(redraw);
-    await vi.waitFor(() => expect(overlayState().alert?.message).toBe(PENDING_SURVEYS_MESSAGE));
+    await vi.waitFor(() => expect(overlayState().alert?.message).toBe('Please complete the pending surveys'));
     const alert = overlayState().alert!;
     expect([alert.title, alert.dismissible, alert.buttons.map((b) => b.text)]).toEqual(['', false, ['OK']]);
     if (how === 'OK') alert.buttons[0].onTap();
@@ -51,8 +50,10 @@ describe('the pending-survey check', () => {
     expect(navigation.routes().at(-1)!.element.props).toEqual({ strName: 'Survey', isFromMenu: false });
     expect(redraw).toHaveBeenCalled();
     // Closed, it asks for a fresh dashboard, which the named one below refuses.
+    const push = vi.spyOn(navigation, 'push');
     navigation.pop();
-    await settled();
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith(screens.clsDashboardPageUI, { intMenuId: 52, strName: 'Survey' }));
+    push.mockRestore();
     expect(names()).toEqual(['/clsDashboardPageUI']);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiPaths } from '../../../network/apiPaths';
-import { control, simLog, withSignedInStandIn } from '../../../testing/appUnderTest';
+import { control, simLog, standInData, withSignedInStandIn } from '../../../testing/appUnderTest';
 import { percentageText } from '../ui/clsElectronicGeneralPageUI';
 import { onElectronicGen_Blc } from './onElectronicGen_Blc';
 import { E_ONELECTRONICGENEVENTS, onElectronicGen_Evt } from './onElectronicGen_Evt';
@@ -26,7 +26,10 @@ describe('the journal controller', () => {
     expect(c.lstElectronicGeneralView.length).toBe(c.lstElectronicGeneral.length);
     const upcoming = c.lstElectronicGeneralView.at(-1);
     expect(upcoming).toMatchObject({ strSubject: 'Psychiatry', lstLecture: [], lstPractical: null, intTotalL: 0, isExpanded: false });
-    expect(c.lstElectronicGeneralView[0].lstLecture?.length).toBeGreaterThan(0);
+    // The lectures held so far, as the stand-in gives them for this day.
+    const given = (await standInData(h.sim, ApiPaths.GetStudentElectronicGeneral, { intStudentId: 0 })) as { lstLecture: { strClassDate: string }[] }[];
+    expect(given[0].lstLecture).not.toEqual([]);
+    expect(c.lstElectronicGeneralView[0].lstLecture?.map((l) => l.strClassDate)).toEqual(given[0].lstLecture.map((l) => l.strClassDate));
   });
 
   it('a class list that cannot be read keeps the rows shown', async () => {

@@ -41,7 +41,40 @@ describe('asking for the exam details', () => {
     const d = await fetchExamDetails();
     expect((await asked()).map((e) => e.body)).toEqual([{ '': '' }]);
     expect(d?.objAcademicRaitngModel?.strEnrollmentNo).toBe('20231001');
-    expect(marksRows(d as clsExamDetailModel).length).toBeGreaterThan(10);
+    // One control row per subject and semester, then every exam entry (the second attempt too).
+    expect(marksRows(d as clsExamDetailModel)).toEqual([
+      ['2023-2024', '1', 'Anatomy', '78', '-', '-', 'Pass'],
+      ['2023-2024', '1', 'Physiology', '81', '-', '-', 'Pass'],
+      ['2023-2024', '2', 'Anatomy', '72', '-', '-', 'Pass'],
+      ['2023-2024', '2', 'Biochemistry', '85', '-', '-', 'Pass'],
+      ['2024-2025', '3', 'Pathology', '69', '-', '-', 'Pass'],
+      ['2024-2025', '3', 'Microbiology', '74', '-', '-', 'Pass'],
+      ['2024-2025', '4', 'Pharmacology', '80', '-', '-', 'Pass'],
+      ['2024-2025', '4', 'Forensic Medicine', '76', '-', '-', 'Pass'],
+      ['2025-2026', '5', 'Community Medicine', '82', '-', '-', 'Pass'],
+      ['2025-2026', '5', 'Ophthalmology', '77', '-', '-', 'Pass'],
+      ['2025-2026', '6', 'Pathology', '73', '-', '-', 'Pass'],
+      ['2025-2026', '6', 'Pharmacology', '79', '-', '-', 'Pass'],
+      ['2025-2026', '6', 'Microbiology', '64', '-', '-', 'Pass'],
+      ['2026-2027', '7', 'General Medicine', '71', '-', '-', 'In Progress'],
+      ['2026-2027', '7', 'General Surgery', '68', '-', '-', 'In Progress'],
+      ['2025-2026', '12', 'Summer Elective: Emergency Care', '88', '-', '-', 'Pass'],
+      ['2023-2024', '1', 'Anatomy', '78', '74', '-', 'Pass'],
+      ['2023-2024', '1', 'Physiology', '81', '79', '-', 'Pass'],
+      ['2023-2024', '2', 'Anatomy', '72', '70', '-', 'Pass'],
+      ['2023-2024', '2', 'Biochemistry', '85', '88', '-', 'Pass'],
+      ['2024-2025', '3', 'Pathology', '69', '66', '-', 'Pass'],
+      ['2024-2025', '3', 'Microbiology', '74', '77', '-', 'Pass'],
+      ['2024-2025', '4', 'Pharmacology', '80', '83', '-', 'Pass'],
+      ['2024-2025', '4', 'Forensic Medicine', '76', '71', '-', 'Pass'],
+      ['2025-2026', '5', 'Community Medicine', '82', '0', '-', 'Result Awaited'],
+      ['2025-2026', '5', 'Ophthalmology', '77', '80', '-', 'Pass'],
+      ['2025-2026', '6', 'Pathology', '73', '75', '-', 'Pass'],
+      ['2025-2026', '6', 'Pharmacology', '79', '81', '-', 'Pass'],
+      ['2025-2026', '6', 'Microbiology', '64', '-1', '-', 'Absent'],
+      ['2025-2026', '6', 'Microbiology', '64', '68', '-', 'Pass'],
+      ['2025-2026', '12', 'Summer Elective: Emergency Care', '88', '84', '-', 'Pass'],
+    ]);
   });
 
   it('an expired token is renewed once and the request sent again', async () => {

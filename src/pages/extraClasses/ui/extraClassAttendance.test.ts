@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LOCATION_TEXTS } from '../../../constants/attendanceByPosition';
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { distanceText, roundHalfAwayFromZero } from '../../../constants/distance';
 import { overlayState, setOverlay } from '../../../constants/overlayStore';
@@ -7,7 +6,7 @@ import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
 import { ApiPaths } from '../../../network/apiPaths';
 import { LocationError, testLocation, type Coordinates, type LocationPermission } from '../../../platform/location';
 import { control, simLog, withSignedInStandIn } from '../../../testing/appUnderTest';
-import { EXTRA_CLASS_TEXTS, ExtraClassAttendance } from './extraClassAttendance';
+import { ExtraClassAttendance } from './extraClassAttendance';
 
 // The sample's skills lab.
 const LAB = { latitude: 12.9725, longitude: 77.5952 };
@@ -81,11 +80,11 @@ describe('"Mark Attendance"', () => {
     { name: 'allowed, 1000.4 m', position: north(1000.4), dialog: '1000.0 Meters' },
     { name: 'allowed, 2000 m', position: north(2000), dialog: '2.0 KM' },
     { name: 'denied, then allowed', permission: 'denied', answer: 'whileInUse', dialog: '40.0 Meters' },
-    { name: 'denied twice', permission: 'denied', answer: 'denied', message: LOCATION_TEXTS.denied },
-    { name: 'denied for ever', permission: 'deniedForever', message: LOCATION_TEXTS.deniedForever },
-    { name: 'the service off', enabled: false, message: LOCATION_TEXTS.disabled },
-    { name: 'no fix in time', position: new LocationError('timeout'), message: LOCATION_TEXTS.noFix },
-    { name: 'no fix at all', position: new LocationError('unavailable'), message: LOCATION_TEXTS.noFix },
+    { name: 'denied twice', permission: 'denied', answer: 'denied', message: 'Location services are denied' },
+    { name: 'denied for ever', permission: 'deniedForever', message: 'Location permissions are permanently denied , Please Give Permission From app Permission' },
+    { name: 'the service off', enabled: false, message: 'Location services are disabled Please Enable your Device Location or Check App Permissions' },
+    { name: 'no fix in time', position: new LocationError('timeout'), message: 'Your location could not be found. Please check your device location and try again.' },
+    { name: 'no fix at all', position: new LocationError('unavailable'), message: 'Your location could not be found. Please check your device location and try again.' },
   ];
   it.each(rows)('$name', async (row) => {
     testLocation.enabled = row.enabled ?? true;
@@ -110,7 +109,7 @@ describe('"Mark Attendance"', () => {
   ])('a class with %s says so and sends nothing', async (_name, coordinates) => {
     await flow.markAttendance(Object.assign(lab(), coordinates));
     expect(flow.dialog.value).toBeNull();
-    expect(snack()).toEqual({ required: true, message: EXTRA_CLASS_TEXTS.noCoordinates });
+    expect(snack()).toEqual({ required: true, message: 'Latitude and Longitude Required' });
     expect(clsCommonWidget.isLoaderShown()).toBe(false);
     expect(await submitted()).toEqual([]);
   });
@@ -152,6 +151,6 @@ describe('"Mark Your Attendance"', () => {
     clsSharedPrefernce.prefs.remove('INT_ID');
     await flow.SubmitAttendance();
     expect(await submitted()).toEqual([]);
-    expect(snack()).toEqual({ required: true, message: EXTRA_CLASS_TEXTS.noStudent });
+    expect(snack()).toEqual({ required: true, message: 'Your student details are not loaded yet. Please sign in again.' });
   });
 });

@@ -35,6 +35,8 @@ const FIELD: Record<number, (c: ProfileData) => unknown> = {
 };
 const kept = (section: ProfileSection, c: ProfileData) => plain(FIELD[section.code](c));
 const rowsOf = (v: unknown) => (Array.isArray(v) ? v : [v]);
+/** The rows of each section in the sample student's record: one record, or the three qualifications and family members. */
+const SEED_ROWS: Record<number, number> = { 101: 1, 102: 1, 103: 1, 104: 1, 105: 1, 106: 1, 107: 3, 108: 3 };
 
 const cases = PROFILE_SECTIONS.map((s) => ({ name: s.Success.name.replace(/Sucess$/, ''), section: s }));
 
@@ -43,7 +45,7 @@ describe('onProfile_Blc, section by section', () => {
     const { c, states, rows } = await run(section);
     expect(names(states)).toEqual([section.Loading.name, section.Success.name]);
     const field = kept(section, c);
-    expect(rowsOf(field).length).toBeGreaterThan(0);
+    expect(rowsOf(field)).toHaveLength(SEED_ROWS[section.code]);
     expect(plain(rows)).toEqual(rowsOf(field));
     const [request] = await simLog(standIn.sim);
     expect(request.path).toBe(section.path);

@@ -1,0 +1,24 @@
+// Waiting for a condition that only the test side can read (the stand-in's log, the page's
+// async test controls): page.waitForFunction does not await an async predicate, whose promise
+// counts as true at once, so such a check is polled from here, with a limit.
+import type { Page } from 'playwright-core';
+import { cacheCounts } from './road';
+
+/** Waits until the check holds; fails naming `what` when it does not within `limitMs`. */
+export async function eventually(check: () => Promise<boolean>, what: string, limitMs = 10_000): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`never: ${what} (waited ${limitMs} ms)`);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
+/** Waits until the rows of the page's cache, counted per table, satisfy `holds`. */
+export function cacheHolds(page: Page, holds: (counts: Record<string, number>) => boolean, what: string): Promise<void> {
+  return eventually(async () => holds(await cacheCounts(page)), what);
+}
+
+/** Resolves once the page has drawn the frame after the events already sent to it. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok()))));
+}
