@@ -93,7 +93,7 @@ describe('check-in up to the dialog', () => {
       name: `a hostel reply with ${what}`,
       hostelData: hostelData as Json,
       dialog: null,
-      snack: { required: false, message: CHECK_IN_TEXTS.noHostelPlace },
+      snack: { required: false, message: "Your hostel's location could not be found. Please try again later." },
     })),
   ];
   it.each(rows)('$name', async (row) => {
