@@ -1,0 +1,151 @@
+// Long lists draw only the rows in view (and a few either side) inside the page's own
+// scrolling body, so a list of a thousand cards costs what a screenful does. The rows
+// keep their look: each row sits in normal flow, with spacers standing for the rows
+// above and below the window.
+//
+// A screen reader reaches the rows drawn and learns from aria-setsize / aria-posinset
+// where each sits in the whole list; the overscan keeps the neighbours of the rows in
+// view drawn, so reading or tabbing on moves the window with it.
+import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import './windowing.css';
+
+/** Rows drawn beyond each edge of the view. */
+export const WINDOW_OVERSCAN = 10;
+
+export interface WindowOptions {
+  count: number;
+  /** A row's height before it is measured. */
+  estimateSize: number;
+  /** A key that stays with its row when rows are added. */
+  getKey?: (index: number) => string | number;
+  /** Rows appended while the view is at the end keep it at the end (a conversation). */
+  followEnd?: boolean;
+}
+
+export interface Window {
+  /** The rows to draw. */
+  readonly rows: VirtualItem[];
+  /** Heights of the spacers for the rows not drawn above and below. */
+  readonly before: number;
+  readonly after: number;
+  /** For the top spacer: where the list starts in the page's scrolling body. */
+  readonly startRef: (el: HTMLElement | null) => void;
+  /** For each drawn row (with `data-index`), so its real height is used. */
+  readonly measureRow: (el: Element | null) => void;
+  readonly virtualizer: Virtualizer<HTMLElement, Element>;
+}
+
+/** The scrolling element of the IonContent around `el`. */
+async function scrollElementOf(el: HTMLElement): Promise<HTMLElement | null> {
+  const content = el.closest('ion-content');
+  if (content === null) return null;
+  return typeof content.getScrollElement === 'function' ? content.getScrollElement() : null;
+}
+
+/** Everything drawn above `el` inside its IonContent: what moves the list when it resizes. */
+function elementsAbove(el: HTMLElement): Element[] {
+  const out: Element[] = [];
+  for (let n: Element | null = el; n !== null && n.tagName !== 'ION-CONTENT'; n = n.parentElement) {
+    for (let s = n.previousElementSibling; s !== null; s = s.previousElementSibling) out.push(s);
+  }
+  return out;
+}
+
+/** The window of a long list inside the page's scrolling body. */
+export function useWindow({ count, estimateSize, getKey, followEnd = false }: WindowOptions): Window {
+  const [start, setStart] = useState<HTMLElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+
+  useEffect(() => {
+    if (start === null) return undefined;
+    let alive = true;
+    void scrollElementOf(start).then((el) => {
+      if (alive) setScroller(el);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [start]);
+
+  // Where the list starts, kept up to date as what stands above it changes size.
+  useLayoutEffect(() => {
+    if (start === null || scroller === null) return undefined;
+    const update = () => setMargin(Math.round(start.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop));
+    update();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(update);
+    elementsAbove(start).forEach((e) => observer.observe(e));
+    return () => observer.disconnect();
+  }, [start, scroller, count]);
+
+  // The virtualizer keeps its own state and asks for a new build when the window moves.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    getItemKey: getKey,
+    overscan: WINDOW_OVERSCAN,
+    scrollMargin: margin,
+    // Until the scrolling body is known, a screenful is drawn.
+    initialRect: typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
+    anchorTo: followEnd ? 'end' : 'start',
+    followOnAppend: followEnd,
+  });
+  const rows = virtualizer.getVirtualItems();
+  const total = virtualizer.getTotalSize();
+  const before = rows.length > 0 ? rows[0].start - margin : 0;
+  const after = rows.length > 0 ? total - (rows[rows.length - 1].end - margin) : total;
+  const startRef = useCallback((el: HTMLElement | null) => setStart(el), []);
+  return { rows, before: Math.max(0, before), after: Math.max(0, after), startRef, measureRow: virtualizer.measureElement, virtualizer };
+}
+
+/** What a screen may ask of its list. */
+export interface WindowedListHandle {
+  /** Scrolls the page to the list's last row. */
+  scrollToEnd(): void;
+}
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  /** A key that stays with its row when rows are added. */
+  itemKey: (item: T, index: number) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  estimateSize: number;
+  /** The list's name for a screen reader. */
+  label: string;
+  className?: string;
+  /** Class of each row's box; the default keeps the margins of what it holds inside it. */
+  rowClassName?: string;
+  followEnd?: boolean;
+  handle?: Ref<WindowedListHandle>;
+}
+
+const spacer = (height: number): CSSProperties => ({ height, flex: 'none' });
+
+/** A long list, drawn a window at a time (role list; each row a listitem). */
+export function WindowedList<T>({ items, itemKey, renderItem, estimateSize, label, className, rowClassName = 'kiro-window-row', followEnd, handle }: WindowedListProps<T>) {
+  const { rows, before, after, startRef, measureRow, virtualizer } = useWindow({ count: items.length, estimateSize, getKey: (i) => itemKey(items[i], i), followEnd });
+  useImperativeHandle(handle, () => ({ scrollToEnd: () => virtualizer.scrollToEnd() }), [virtualizer]);
+  return (
+    <div role="list" aria-label={label} className={className}>
+      <div ref={startRef} style={spacer(before)} aria-hidden="true" />
+      {rows.map((row) => (
+        <div
+          key={row.key}
+          role="listitem"
+          aria-setsize={items.length}
+          aria-posinset={row.index + 1}
+          data-index={row.index}
+          ref={measureRow}
+          className={rowClassName}
+        >
+          {renderItem(items[row.index], row.index)}
+        </div>
+      ))}
+      <div style={spacer(after)} aria-hidden="true" />
+    </div>
+  );
+}
