@@ -62,7 +62,10 @@ export function useWindow({ count, estimateSize, getKey, followEnd = false }: Wi
     if (start === null) return undefined;
     let alive = true;
     void scrollElementOf(start).then((el) => {
-      if (alive) setScroller(el);
+      if (!alive) return;
+      // Rows outside the window cannot be tabbed to, so the body scrolls by keys.
+      if (el !== null && el.tabIndex < 0) el.tabIndex = 0;
+      setScroller(el);
     });
     return () => {
       alive = false;
