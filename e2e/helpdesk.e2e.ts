@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { screenshot, withStandIn, type SimLogEntry } from './harness';
-import { clearLog, goOffline, goOnline, MBBS, newPhone, requests, signIn, snack, start } from './road';
+import { clearLog, goOffline, goOnline, MBBS, newPhone, requests, signIn, snack, start, type Phone } from './road';
 
 const h = withStandIn();
 const PICTURE = 'sim/seed/files/document-id-card.png';
@@ -21,6 +21,15 @@ const ticketCount = (page: Page, n: number) =>
 async function openHelpDesk(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Help Desk', exact: true }).click();
   await page.locator('[data-ticket="5005"]').waitFor();
+}
+
+/** A phone signed in as the sample student, on the help desk. */
+async function onHelpDesk(): Promise<Phone> {
+  const phone = await newPhone(h);
+  await start(phone);
+  await signIn(phone.page, MBBS);
+  await openHelpDesk(phone.page);
+  return phone;
 }
 
 /** Picks the sample picture through the file input and crops it square. */
@@ -50,11 +59,8 @@ async function choose(page: Page, field: 'Category' | 'Sub-category', entry: str
 }
 
 test('help desk: tabs, a new ticket with a cropped picture, a captioned reply', async () => {
-  const phone = await newPhone(h);
+  const phone = await onHelpDesk();
   const { page } = phone;
-  await start(phone);
-  await signIn(page, MBBS);
-  await openHelpDesk(page);
   // Thirteen pending tickets: more than the first page of ten.
   await ticketCount(page, 13);
   await screenshot(page, 'helpdesk-tickets');
@@ -110,11 +116,8 @@ test('help desk: tabs, a new ticket with a cropped picture, a captioned reply', 
 });
 
 test('a long conversation is shown whole, and a PDF attachment opens in the viewer', async () => {
-  const phone = await newPhone(h);
+  const phone = await onHelpDesk();
   const { page } = phone;
-  await start(phone);
-  await signIn(page, MBBS);
-  await openHelpDesk(page);
   await page.locator('[data-ticket="5001"]').getByRole('button', { name: 'Reply' }).click();
   // Twelve messages: the last is on the second page and in view after the jump to the end.
   const last = page.getByText('The tap was replaced this afternoon. Please tell us if it still leaks.');
@@ -139,11 +142,8 @@ test('a long conversation is shown whole, and a PDF attachment opens in the view
 });
 
 test('a conversation draws its first page before the second comes, and a refetch that fails keeps its messages', async () => {
-  const phone = await newPhone(h);
+  const phone = await onHelpDesk();
   const { page } = phone;
-  await start(phone);
-  await signIn(page, MBBS);
-  await openHelpDesk(page);
   // The second page waits until let go.
   await h.control('delay', { path: MESSAGES, page: 2, ms: 600_000 });
   await page.locator('[data-ticket="5001"]').getByRole('button', { name: 'Reply' }).click();
@@ -180,11 +180,8 @@ test('a conversation draws its first page before the second comes, and a refetch
 });
 
 test('offline, a tab switch says so and the rows stay under their own tab', async () => {
-  const phone = await newPhone(h);
+  const phone = await onHelpDesk();
   const { page } = phone;
-  await start(phone);
-  await signIn(page, MBBS);
-  await openHelpDesk(page);
   await ticketCount(page, 13);
   await goOffline(phone);
   await page.getByRole('tab', { name: 'Rejected' }).click();

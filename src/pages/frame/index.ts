@@ -37,4 +37,4 @@ export { useLater, type Later } from './later';
 export { useLandscapeGuard, type LandscapeGuard } from './landscape';
 export { backBar, FeaturePage, NoRecords, getAppbar, pageHeader, photoBandHeader, photoHeader, plainAppbar, type FeaturePageProps } from './chrome';
 export { useFuture, type Future } from './future';
-export { useWindow, WindowedList, WINDOW_OVERSCAN, type Window, type WindowedListHandle, type WindowedListProps, type WindowOptions } from './windowing';
+export { DRAWN_WHOLE, useWindow, WindowedList, WINDOW_OVERSCAN, type Window, type WindowedListHandle, type WindowedListProps, type WindowOptions } from './windowing';

@@ -1,17 +1,22 @@
 // Long lists draw only the rows in view (and a few either side) inside the page's own
-// scrolling body, so a list of a thousand cards costs what a screenful does. The rows
-// keep their look: each row sits in normal flow, with spacers standing for the rows
-// above and below the window.
+// scrolling body, so a list of a thousand cards costs what a screenful does; a short one
+// (up to DRAWN_WHOLE rows) is drawn whole. The rows keep their look: each row sits in
+// normal flow, with spacers standing for the rows above and below the window.
 //
 // A screen reader reaches the rows drawn and learns from aria-setsize / aria-posinset
 // where each sits in the whole list; the overscan keeps the neighbours of the rows in
-// view drawn, so reading or tabbing on moves the window with it.
-import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+// view drawn, so reading or tabbing on moves the window with it, and the scrolling body
+// takes the keyboard's focus so the keys scroll it.
+import { defaultRangeExtractor, useVirtualizer, type Range, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import './windowing.css';
 
 /** Rows drawn beyond each edge of the view. */
 export const WINDOW_OVERSCAN = 10;
+/** A list of up to this many rows is cheap to draw whole, and is. */
+export const DRAWN_WHOLE = 100;
+
+const everyRow = (range: Range) => Array.from({ length: range.count }, (_, i) => i);
 
 export interface WindowOptions {
   count: number;
@@ -29,7 +34,7 @@ export interface Window {
   /** Heights of the spacers for the rows not drawn above and below. */
   readonly before: number;
   readonly after: number;
-  /** For the top spacer: where the list starts in the page's scrolling body. */
+  /** For the element where the rows start (the top spacer, or the table's body). */
   readonly startRef: (el: HTMLElement | null) => void;
   /** For each drawn row (with `data-index`), so its real height is used. */
   readonly measureRow: (el: Element | null) => void;
@@ -91,6 +96,7 @@ export function useWindow({ count, estimateSize, getKey, followEnd = false }: Wi
     estimateSize: () => estimateSize,
     getItemKey: getKey,
     overscan: WINDOW_OVERSCAN,
+    rangeExtractor: count <= DRAWN_WHOLE ? everyRow : defaultRangeExtractor,
     scrollMargin: margin,
     // Until the scrolling body is known, a screenful is drawn.
     initialRect: typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },

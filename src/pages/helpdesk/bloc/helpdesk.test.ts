@@ -146,9 +146,9 @@ describe('conversation paging', () => {
   });
 
   it.each([
-    ['page 1', 1],
+    ['its first page', 1],
     ['a later page', 2],
-  ])('a refetch whose %s fails keeps every message drawn and gives the failure', async (_name, page) => {
+  ])('a refetch failing at %s keeps every message drawn and gives the failure', async (_name, page) => {
     const ctrl = new onHelpDeskChat_Blc();
     ctrl.openConversation(9000);
     await ctrl.loadMessages();

@@ -178,11 +178,12 @@ function AttendanceGrid({ ctrl, cell }: { ctrl: onMyAttendance_Blc; cell: number
   const hasHead = ctrl.lstTimings.length > 0;
   // A long range draws only the days in view; the table tells a screen reader how many there are.
   const { rows, before, after, startRef, measureRow } = useWindow({ count: days.length, estimateSize: 31 });
-  const spacer = (height: number, ref?: (el: HTMLElement | null) => void) => (
-    <tr aria-hidden="true">
-      <td ref={ref} colSpan={ctrl.lstTimings.length + 1} style={{ height, padding: 0, border: 'none' }} />
-    </tr>
-  );
+  const spacer = (height: number) =>
+    height > 0 && (
+      <tr aria-hidden="true">
+        <td colSpan={ctrl.lstTimings.length + 1} style={{ height, padding: 0, border: 'none' }} />
+      </tr>
+    );
   return (
     // It scrolls sideways, so it takes the keyboard's focus.
     <div className="kiro-attendance-grid" role="region" aria-label="Attendance table" tabIndex={0}>
@@ -201,8 +202,8 @@ function AttendanceGrid({ ctrl, cell }: { ctrl: onMyAttendance_Blc; cell: number
             </tr>
           </thead>
         )}
-        <tbody>
-          {spacer(before, startRef)}
+        <tbody ref={startRef}>
+          {spacer(before)}
           {rows.map(({ index, key }) => {
             const day = days[index];
             return (
