@@ -8,11 +8,11 @@
 // view drawn, so reading or tabbing on moves the window with it, and the scrolling body
 // takes the keyboard's focus so the keys scroll it.
 import { defaultRangeExtractor, useVirtualizer, type Range, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import './windowing.css';
 
 /** Rows drawn beyond each edge of the view. */
-export const WINDOW_OVERSCAN = 10;
+export const WINDOW_OVERSCAN = 6;
 /** A list of up to this many rows is cheap to draw whole, and is. */
 export const DRAWN_WHOLE = 100;
 
@@ -134,25 +134,42 @@ export interface WindowedListProps<T> {
 
 const spacer = (height: number): CSSProperties => ({ height, flex: 'none' });
 
+interface RowProps<T> {
+  item: T;
+  index: number;
+  setSize: number;
+  className: string;
+  measure: (el: Element | null) => void;
+  render: (item: T, index: number) => ReactNode;
+}
+
+// A row is drawn again only when what it shows changes: scrolling moves the window, not the rows in it.
+const Row = memo(function Row<T>({ item, index, setSize, className, measure, render }: RowProps<T>) {
+  return (
+    <div role="listitem" aria-setsize={setSize} aria-posinset={index + 1} data-index={index} ref={measure} className={className}>
+      {render(item, index)}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
+
 /** A long list, drawn a window at a time (role list; each row a listitem). */
 export function WindowedList<T>({ items, itemKey, renderItem, estimateSize, label, className, rowClassName = 'kiro-window-row', followEnd, handle }: WindowedListProps<T>) {
-  const { rows, before, after, startRef, measureRow, virtualizer } = useWindow({ count: items.length, estimateSize, getKey: (i) => itemKey(items[i], i), followEnd });
+  const getKey = useCallback((i: number) => itemKey(items[i], i), [items, itemKey]);
+  const { rows, before, after, startRef, measureRow, virtualizer } = useWindow({ count: items.length, estimateSize, getKey, followEnd });
   useImperativeHandle(handle, () => ({ scrollToEnd: () => virtualizer.scrollToEnd() }), [virtualizer]);
   return (
     <div role="list" aria-label={label} className={className}>
       <div ref={startRef} style={spacer(before)} aria-hidden="true" />
       {rows.map((row) => (
-        <div
+        <Row
           key={row.key}
-          role="listitem"
-          aria-setsize={items.length}
-          aria-posinset={row.index + 1}
-          data-index={row.index}
-          ref={measureRow}
+          item={items[row.index]}
+          index={row.index}
+          setSize={items.length}
           className={rowClassName}
-        >
-          {renderItem(items[row.index], row.index)}
-        </div>
+          measure={measureRow}
+          render={renderItem}
+        />
       ))}
       <div style={spacer(after)} aria-hidden="true" />
     </div>
