@@ -95,7 +95,12 @@ describe('paging through totalRecord', () => {
 
   it('a tab whose list fails goes back to the tab the rows are of', async () => {
     const ctrl = new onHelpDesk_Blc();
+    // Before any list has come, a failure is no empty tab.
+    await control(stand.sim, 'next-status', { path: TICKETS_PATH, envelope: 500, message: 'InternalServerError' });
     await getList(ctrl);
+    expect([ctrl.rowsLoaded, ctrl.listFailure]).toEqual([false, 'InternalServerError']);
+    await getList(ctrl);
+    expect(ctrl.rowsLoaded).toBe(true);
     await control(stand.sim, 'next-status', { path: TICKETS_PATH, envelope: 0, message: 'Required Internet Connection' });
     ctrl.selectTab(3);
     await getList(ctrl);
