@@ -84,6 +84,8 @@ export default function DocumentPage({ strName }: MenuCaptionProps) {
         <WindowedList
           items={list}
           label="Documents"
+          className="kiro-doc-list"
+          rowClassName="kiro-doc-row"
           estimateSize={84}
           itemKey={(doc, i) => `${doc.intId ?? i}-${i}`}
           renderItem={(doc) => <DocumentCard doc={doc} onView={(d) => void onView(d)} />}

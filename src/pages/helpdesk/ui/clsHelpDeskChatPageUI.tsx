@@ -252,6 +252,7 @@ export default function HelpDeskChatPage({ isSmallScreen, intId, intStatus }: cl
             items={ctrl.lstHelpDeskChat.slice(0, count)}
             label="Messages"
             className="kiro-chat-list"
+            rowClassName="kiro-chat-item"
             estimateSize={90}
             itemKey={(m, i) => `${m.intId}-${i}`}
             renderItem={(m) => <Message m={m} cache={cache} />}
