@@ -4,12 +4,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { screenshot, withStandIn, type SimLogEntry } from './harness';
-import { clearLog, MBBS, newPhone, requests, signIn, snack, start } from './road';
+import { clearLog, goOffline, goOnline, MBBS, newPhone, requests, signIn, snack, start, type Phone } from './road';
 
 const h = withStandIn();
 const PICTURE = 'sim/seed/files/document-id-card.png';
 const ADD_TICKET = '/API/RequestManagement/InsertStudentRequestResponse';
 const ADD_MESSAGE = '/API/RequestManagement/UpdateStudentRequestResponse';
+const MESSAGES = '/API/RequestManagement/GetResponsesByRequestId';
 type Field = { name: string; value?: string; fileName?: string; size?: number };
 const fields = (e: SimLogEntry | undefined) => ((e as SimLogEntry & { fields?: Field[] })?.fields ?? []).map((f) => (f.fileName ? `${f.name}:${f.fileName}` : `${f.name}=${f.value}`));
 
@@ -20,6 +21,15 @@ const ticketCount = (page: Page, n: number) =>
 async function openHelpDesk(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Help Desk', exact: true }).click();
   await page.locator('[data-ticket="5005"]').waitFor();
+}
+
+/** A phone signed in as the sample student, on the help desk. */
+async function onHelpDesk(): Promise<Phone> {
+  const phone = await newPhone(h);
+  await start(phone);
+  await signIn(phone.page, MBBS);
+  await openHelpDesk(phone.page);
+  return phone;
 }
 
 /** Picks the sample picture through the file input and crops it square. */
@@ -49,11 +59,8 @@ async function choose(page: Page, field: 'Category' | 'Sub-category', entry: str
 }
 
 test('help desk: tabs, a new ticket with a cropped picture, a captioned reply', async () => {
-  const phone = await newPhone(h);
+  const phone = await onHelpDesk();
   const { page } = phone;
-  await start(phone);
-  await signIn(page, MBBS);
-  await openHelpDesk(page);
   // Thirteen pending tickets: more than the first page of ten.
   await ticketCount(page, 13);
   await screenshot(page, 'helpdesk-tickets');
@@ -109,11 +116,8 @@ test('help desk: tabs, a new ticket with a cropped picture, a captioned reply', 
 });
 
 test('a long conversation is shown whole, and a PDF attachment opens in the viewer', async () => {
-  const phone = await newPhone(h);
+  const phone = await onHelpDesk();
   const { page } = phone;
-  await start(phone);
-  await signIn(page, MBBS);
-  await openHelpDesk(page);
   await page.locator('[data-ticket="5001"]').getByRole('button', { name: 'Reply' }).click();
   // Twelve messages: the last is on the second page and in view after the jump to the end.
   const last = page.getByText('The tap was replaced this afternoon. Please tell us if it still leaks.');
@@ -160,5 +164,61 @@ test('help desk: a gallery file that is not a picture is refused before the crop
   await snack(page, 'Request Submitted Successfully');
   const [ticket] = await requests(h, ADD_TICKET);
   assert.ok(!fields(ticket).some((f) => f.startsWith('Files:')), 'no file goes with the ticket');
+  assert.deepEqual(phone.errors, []);
+});
+
+test('a conversation draws its first page before the second comes, and a refetch that fails keeps its messages', async () => {
+  const phone = await onHelpDesk();
+  const { page } = phone;
+  // The second page waits until let go.
+  await h.control('delay', { path: MESSAGES, page: 2, ms: 600_000 });
+  await page.locator('[data-ticket="5001"]').getByRole('button', { name: 'Reply' }).click();
+  const messages = page.getByRole('list', { name: 'Messages' });
+  const firstPageLast = messages.getByText('The new tap arrives on Monday.', { exact: true });
+  const last = messages.getByText('The tap was replaced this afternoon. Please tell us if it still leaks.', { exact: true });
+  await firstPageLast.waitFor();
+  assert.equal(await messages.getByRole('listitem').first().getAttribute('aria-setsize'), '10');
+  assert.equal(await last.count(), 0);
+  await screenshot(page, 'helpdesk-conversation-first-page');
+  await h.control('delay', { path: MESSAGES, page: 2, ms: 0 });
+  await last.waitFor();
+  assert.equal(await messages.getByRole('listitem').first().getAttribute('aria-setsize'), '12');
+
+  // Offline, the reply and the fetch after it fail: the student is told, the messages stay.
+  await goOffline(phone);
+  await page.getByLabel('Message', { exact: true }).fill('It still drips a little.');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await snack(page, 'Required Internet Connection');
+  await last.waitFor();
+  assert.equal(await messages.getByRole('listitem').first().getAttribute('aria-setsize'), '12');
+  await screenshot(page, 'helpdesk-conversation-offline');
+  await goOnline(phone);
+
+  // The reply goes; the fetches after it answer 500: the messages drawn stay.
+  await h.control('next-status', { path: MESSAGES, envelope: 500, message: 'InternalServerError' });
+  await h.control('next-status', { path: MESSAGES, envelope: 500, message: 'InternalServerError' });
+  await page.getByRole('button', { name: 'Send' }).click();
+  await snack(page, 'InternalServerError');
+  await last.waitFor();
+  assert.equal(await messages.getByRole('listitem').first().getAttribute('aria-setsize'), '12');
+  await expectAccessible(page, 'ticket conversation after a failed fetch');
+  assert.deepEqual(phone.errors, []);
+});
+
+test('offline, a tab switch says so and the rows stay under their own tab', async () => {
+  const phone = await onHelpDesk();
+  const { page } = phone;
+  await ticketCount(page, 13);
+  await goOffline(phone);
+  await page.getByRole('tab', { name: 'Rejected' }).click();
+  await snack(page, 'Required Internet Connection');
+  await page.getByRole('tab', { name: 'Pending', selected: true }).waitFor();
+  assert.equal(await page.getByRole('tab', { name: 'Rejected', selected: true }).count(), 0);
+  await ticketCount(page, 13);
+  await screenshot(page, 'helpdesk-offline-tab');
+  await goOnline(phone);
+  await page.getByRole('tab', { name: 'Rejected' }).click();
+  await page.locator('[data-ticket="5113"]').waitFor();
+  await page.getByRole('tab', { name: 'Rejected', selected: true }).waitFor();
   assert.deepEqual(phone.errors, []);
 });

@@ -128,6 +128,38 @@ test('notifications: numbered in reply order, asked for at every opening, one re
   assert.deepEqual(phone.errors, []);
 });
 
+test('a thousand notifications: a window of cards in the page, in order, the last reached by scrolling', async () => {
+  const phone = await signedIn();
+  const { page } = phone;
+  const many = Array.from({ length: 1000 }, (_, i) => ({ strTitle: `Notice ${i + 1}`, strMessage: `Message ${i + 1}`, strScheduleDateTime: '05/01/2026 09:00:00 AM' }));
+  await h.control('next-status', { path: NOTIFICATIONS, status: 200, body: { statusCode: 200, message: 'Success', data: { strFromDate: '', strToDate: '', lstNotifications: many } } });
+  const screen = await open(page, 'Notifications');
+  await screen.getByText('Total Notifications: 1000').waitFor();
+  const cards = screen.locator('.kiro-notification-card');
+  assert.match(await cards.first().innerText(), /^1\n.*\nTitle: Notice 1\n/);
+  const drawn = await cards.count();
+  assert.ok(drawn > 0 && drawn < 50, `${drawn} cards in the page`);
+  assert.equal(await screen.getByRole('listitem').first().getAttribute('aria-setsize'), '1000');
+  await screenshot(page, 'notifications-many-top');
+  await expectAccessible(page, 'a thousand notifications');
+
+  // Scrolled to the end of the body until the last card is drawn and in view.
+  const last = screen.locator('.kiro-notification-card', { hasText: 'Title: Notice 1000' });
+  const toEnd = () =>
+    screen.locator('ion-content').evaluate(async (c) => {
+      const el = await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      el.scrollTop = el.scrollHeight;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    });
+  for (let i = 0; i < 30 && !(await last.isVisible()); i++) await toEnd();
+  assert.ok(await last.isVisible(), 'the last card is in view');
+  assert.match(await last.innerText(), /^1000\n/);
+  assert.ok((await cards.count()) < 50, 'still a window of cards');
+  assert.equal(await screen.locator('[aria-posinset="1000"]').count(), 1);
+  await screenshot(page, 'notifications-many-end');
+  assert.deepEqual(phone.errors, []);
+});
+
 test('alerts: today and the week by calendar day, the month every alert; the choice and the cache outlive the screen', async () => {
   const phone = await signedIn();
   const { page } = phone;

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServedFile } from './files';
 import { toJsonText, type Json } from './json';
 import type { SeedReply } from './seedSource';
-import type { Account, HostName, LogEntry, SimState } from './state';
+import { controlKey, type Account, type Controls, type HostName, type LogEntry, type SimState } from './state';
 
 export interface SimContext {
   state: SimState;
@@ -87,16 +87,42 @@ export function sendJson(ctx: SimContext, req: FastifyRequest, reply: FastifyRep
   return reply.send(toJsonText(value, new Set(realKey === undefined ? [] : [realKey])));
 }
 
+/** Waits `ms`, or less when the delay is cleared meanwhile. */
+function hold(controls: Controls, key: string, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const waiters = controls.held.get(key) ?? new Set();
+    controls.held.set(key, waiters);
+    const go = () => {
+      clearTimeout(timer);
+      waiters.delete(go);
+      resolve();
+    };
+    const timer = setTimeout(go, ms);
+    waiters.add(go);
+  });
+}
+
+/** The page a paged request asks for (its `intOffSet`). */
+function pageOf(req: FastifyRequest): number | undefined {
+  const body: unknown = req.body;
+  const page = body !== null && typeof body === 'object' ? (body as Record<string, unknown>).intOffSet : undefined;
+  return typeof page === 'number' ? page : undefined;
+}
+
 /**
  * The test controls that stand before every answer: delay, a queued answer, maintenance.
+ * A control set for one page of the path comes before one set for the whole path.
  * Returns true when the request has been answered here.
  */
 export async function guard(ctx: SimContext, req: FastifyRequest, reply: FastifyReply, flavour: Flavour): Promise<boolean> {
   const { controls } = ctx.state;
   const path = pathOf(req);
-  const ms = controls.delays.get(path);
-  if (ms !== undefined && ms > 0) await new Promise((r) => setTimeout(r, ms));
-  const next = shift(controls.nextAnswers, path);
+  const page = pageOf(req);
+  const paged = page === undefined ? path : controlKey(path, page);
+  const delayKey = controls.delays.has(paged) ? paged : path;
+  const ms = controls.delays.get(delayKey);
+  if (ms !== undefined && ms > 0) await hold(controls, delayKey, ms);
+  const next = shift(controls.nextAnswers, paged) ?? shift(controls.nextAnswers, path);
   if (next) {
     if ('envelope' in next) {
       const body = flavour === 'fee' ? feeEnvelope(next.envelope, next.message) : failure(next.envelope, next.message);

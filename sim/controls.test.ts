@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sim } from './server';
 import { call, control, signIn, startSim } from './testing';
 
@@ -78,6 +78,35 @@ describe('delay', () => {
     expect(order).toEqual(['fast', 'slow']);
     await control(sim, 'delay', { path: HOSTEL, ms: 0 });
     expect(sim.state.controls.delays.size).toBe(0);
+  });
+
+  it('clearing a delay lets the requests it holds go at once', async () => {
+    await control(sim, 'delay', { path: HOSTEL, ms: 600_000 });
+    const held = ask();
+    await vi.waitUntil(() => sim.state.controls.held.get(HOSTEL)?.size === 1);
+    await control(sim, 'delay', { path: HOSTEL, ms: 0 });
+    expect((await held).json.statusCode).toBe(200);
+  });
+});
+
+describe('controls for one page of a paged operation', () => {
+  const TICKETS = '/API/RequestManagement/GetRequestsByStudentId';
+  const page = (n: number) => call(`${sim.urls.main}${TICKETS}`, { body: { intStudentId: 0, intStatus: 1, intRowLimit: 10, intOffSet: n }, headers: { access_Token: token } });
+
+  it('next-status with a page answers only the call for that page', async () => {
+    await control(sim, 'next-status', { path: TICKETS, page: 2, envelope: 500, message: 'InternalServerError' });
+    expect((await page(1)).json.statusCode).toBe(200);
+    expect((await page(2)).json).toMatchObject({ statusCode: 500, message: 'InternalServerError' });
+    expect((await page(2)).json.statusCode).toBe(200);
+  });
+
+  it('a delay with a page holds that page only, until cleared', async () => {
+    await control(sim, 'delay', { path: TICKETS, page: 2, ms: 600_000 });
+    const second = page(2);
+    expect((await page(1)).json.statusCode).toBe(200);
+    await vi.waitUntil(() => sim.state.controls.held.get(`${TICKETS}#page=2`)?.size === 1);
+    await control(sim, 'delay', { path: TICKETS, page: 2, ms: 0 });
+    expect((await second).json.statusCode).toBe(200);
   });
 });
 

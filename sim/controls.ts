@@ -3,7 +3,7 @@ import { owner } from './api';
 import { PATHS } from './operations';
 import { seedFor, type SimContext } from './context';
 import { isRecord, type Json } from './json';
-import { newId, ownerKey, resetState, type NextAnswer } from './state';
+import { controlKey, newId, ownerKey, releaseHeld, resetState, type NextAnswer } from './state';
 
 class BadControl extends Error {}
 
@@ -24,6 +24,11 @@ function int(body: Record<string, Json>, key: string, min: number, max: number):
     throw new BadControl(`"${key}" must be an integer from ${min} to ${max}`);
   }
   return v;
+}
+
+/** The optional "page": the control then reaches only the call asking for that page. */
+function pageKey(body: Record<string, Json>, path: string): string {
+  return controlKey(path, body.page === undefined ? undefined : int(body, 'page', 1, 1_000_000));
 }
 
 function push<T>(map: Map<string, T[]>, key: string, value: T): void {
@@ -78,16 +83,19 @@ export function registerControls(app: FastifyInstance, ctx: SimContext): void {
     } else {
       answer = { status: int(body, 'status', 200, 599), ...(body.body === undefined ? {} : { body: body.body }) };
     }
-    push(state.controls.nextAnswers, path, answer);
-    return { queued: state.controls.nextAnswers.get(path)?.length ?? 0 };
+    const key = pageKey(body, path);
+    push(state.controls.nextAnswers, key, answer);
+    return { queued: state.controls.nextAnswers.get(key)?.length ?? 0 };
   });
 
   control('/__sim/delay', (raw) => {
     const body = obj(raw);
-    const path = text(body, 'path');
+    const key = pageKey(body, text(body, 'path'));
     const ms = int(body, 'ms', 0, 600_000);
-    if (ms === 0) state.controls.delays.delete(path);
-    else state.controls.delays.set(path, ms);
+    if (ms === 0) {
+      state.controls.delays.delete(key);
+      releaseHeld(state.controls, key);
+    } else state.controls.delays.set(key, ms);
     return {};
   });
 

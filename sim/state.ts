@@ -35,8 +35,11 @@ export interface LogEntry {
 export type NextAnswer = { status: number; body?: Json } | { envelope: number; message: string };
 
 export interface Controls {
+  /** By path, or by path and page (`controlKey`). */
   nextAnswers: Map<string, NextAnswer[]>;
   delays: Map<string, number>;
+  /** Requests held by a delay, let go at once when it is cleared. */
+  held: Map<string, Set<() => void>>;
   malformed: Map<string, number>;
   realForInt: Map<string, string[]>;
   maintenance: boolean;
@@ -103,6 +106,7 @@ export function createState(): SimState {
     controls: {
       nextAnswers: new Map(),
       delays: new Map(),
+      held: new Map(),
       malformed: new Map(),
       realForInt: new Map(),
       maintenance: false,
@@ -116,8 +120,23 @@ export function createState(): SimState {
   };
 }
 
+/** The key of a control that reaches one page of a paged operation only (its `intOffSet`), or every call. */
+export function controlKey(path: string, page?: number): string {
+  return page === undefined ? path : `${path}#page=${page}`;
+}
+
+/** Lets every request held under `key` go (all of them without a key). */
+export function releaseHeld(controls: Controls, key?: string): void {
+  for (const [k, waiters] of controls.held) {
+    if (key !== undefined && k !== key) continue;
+    waiters.forEach((go) => go());
+    controls.held.delete(k);
+  }
+}
+
 /** Back to the start, keeping the same object so holders of `sim.state` see the reset. */
 export function resetState(state: SimState): void {
+  releaseHeld(state.controls);
   Object.assign(state, createState());
 }
 

@@ -1,7 +1,8 @@
 // What the notifications and alerts screens draw alike: the band with the photo and QR
-// header, the empty-list block and the label-and-value lines of a card.
+// header, the empty-list block, the windowed list of cards and the label-and-value lines of a card.
 import type { ReactNode } from 'react';
-import { photoHeader } from './frame';
+import type { NotificationDataModel } from '../modals/NotificationDataModel';
+import { photoHeader, WindowedList } from './frame';
 import './noteList.css';
 
 /** The 150-high band holding the stored photo and QR code, and what a screen puts below them. */
@@ -29,5 +30,26 @@ export function NoteLine({ label, value, className }: { label: string; value: st
     <div className={className ? `kiro-note-line ${className}` : 'kiro-note-line'}>
       <b>{label}</b> <span>{value ?? ''}</span>
     </div>
+  );
+}
+
+/** The cards, in list order, drawn a window at a time; each card centred in its row. */
+export function NoteCards(props: {
+  items: readonly NotificationDataModel[];
+  label: string;
+  estimateSize: number;
+  card: (n: NotificationDataModel, i: number) => ReactNode;
+}) {
+  const { items, label, estimateSize, card } = props;
+  return (
+    <WindowedList
+      items={items}
+      label={label}
+      className="kiro-note-rows"
+      rowClassName="kiro-note-row"
+      estimateSize={estimateSize}
+      itemKey={(_n, i) => i}
+      renderItem={card}
+    />
   );
 }

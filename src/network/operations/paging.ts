@@ -1,6 +1,7 @@
 // Lists the server hands out in pages of ten ({"totalRecord", "data"}). The first
-// page tells how many rows there are; the further pages are asked for until all
-// have come, so no row past the first ten is out of reach.
+// page tells how many rows there are; the further pages are asked for one after
+// another until all have come, so no row past the first ten is out of reach. Each
+// page is handed on as it comes, so the first is drawn without waiting for the rest.
 import { CommonResponseModel, SubCommonResponseModel } from '../../modals/CommonResponseModel';
 import type { JsonObject, JsonValue } from '../../modals/json';
 import { checkList, checkObject, K, readList } from '../../modals/recordKit';
@@ -21,23 +22,37 @@ export function readPage<T>(data: JsonValue, x: { fromJson(o: JsonObject): T }):
   return readList(rawPage(data).rows, x, 'data.data');
 }
 
+/** How a paged fetch ended: every page came, a page failed (the pages before it were handed on), or a later fetch took over. */
+export type PagesOutcome =
+  | { readonly kind: 'complete' }
+  | { readonly kind: 'failed'; readonly page: number; readonly reply: CommonResponseModel }
+  | { readonly kind: 'superseded' };
+
 /**
  * Page 1, then pages 2, 3, … in order until `totalRecord` rows have come or a page comes
- * back empty. All pages well: the first reply with every row in its paged `data`. A page
- * that fails: that page's reply. A page of the wrong shape throws.
+ * back empty. Each page that comes well goes to `onPage` (its records, its number) before
+ * the next is asked for; `onPage` giving false stops there (the fetch was superseded). The
+ * first page that fails ends it with that page's reply. A page of the wrong shape throws.
  */
-export async function fetchAllPages(fetchPage: (page: number) => Promise<CommonResponseModel>): Promise<CommonResponseModel> {
-  const first = await fetchPage(1);
-  if (first.statusCode !== 200) return first;
-  const { total, rows } = rawPage(first.data);
-  const all = [...rows];
-  const pages = total === null ? 1 : Math.min(MAX_PAGES, Math.ceil(total / PAGE_SIZE));
-  for (let page = 2; page <= pages && all.length < (total ?? 0); page++) {
+export async function fetchPages<T>(
+  fetchPage: (page: number) => Promise<CommonResponseModel>,
+  record: { fromJson(o: JsonObject): T },
+  onPage: (rows: T[], page: number) => boolean,
+): Promise<PagesOutcome> {
+  let total: number | null = null;
+  let pages = 1;
+  let received = 0;
+  for (let page = 1; page <= pages; page++) {
     const reply = await fetchPage(page);
-    if (reply.statusCode !== 200) return reply;
-    const next = rawPage(reply.data).rows;
-    if (next.length === 0) break;
-    all.push(...next);
+    if (reply.statusCode !== 200) return { kind: 'failed', page, reply };
+    const raw = rawPage(reply.data);
+    if (page === 1) {
+      total = raw.total;
+      pages = total === null ? 1 : Math.min(MAX_PAGES, Math.ceil(total / PAGE_SIZE));
+    } else if (raw.rows.length === 0) break;
+    received += raw.rows.length;
+    if (!onPage(readList(raw.rows, record, 'data.data'), page)) return { kind: 'superseded' };
+    if (received >= (total ?? 0)) break;
   }
-  return new CommonResponseModel({ ...first, data: { totalRecord: total, data: all } });
+  return { kind: 'complete' };
 }

@@ -18,7 +18,8 @@
 // always ends in Sucess or Error (give it `current: latest.begin()` from a `LatestRequest` and a
 // superseded request ends without a state). User events go through `send` (one renewal each); a retry
 // after a renewal does not. Several policies may follow one controller, one per family of states.
-// A builder that waits for a request of its own (a history list) uses `useFuture`.
+// A builder that waits for a request of its own (a history list) uses `useFuture`. A list that can
+// grow without bound draws a window at a time: `WindowedList`, or `useWindow` for a table's rows.
 export { InitialState, LoadingState, SucessState, ErrorState, stateFamily, namedClass, type PolicyStates } from './states';
 export { runRequest, replyOrFailure, recordsOf, pagedRows, LatestRequest, EXCEPTION_STATUS, FIRST_EVENT_CODE, SECOND_EVENT_CODE, SUCCESS_STATUS, type ExceptionForm, type RequestSteps } from './request';
 export {
@@ -36,3 +37,4 @@ export { useLater, type Later } from './later';
 export { useLandscapeGuard, type LandscapeGuard } from './landscape';
 export { backBar, FailureNotice, FeaturePage, NoRecords, getAppbar, pageHeader, photoBandHeader, photoHeader, plainAppbar, type FeaturePageProps } from './chrome';
 export { useFuture, type Future } from './future';
+export { DRAWN_WHOLE, useWindow, WindowedList, WINDOW_OVERSCAN, type Window, type WindowedListHandle, type WindowedListProps, type WindowOptions } from './windowing';

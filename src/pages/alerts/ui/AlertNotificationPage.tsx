@@ -6,7 +6,7 @@ import { ApiPaths } from '../../../network/apiPaths';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { useScreenSize } from '../../useScreenSize';
 import { FeaturePage, getAppbar, renewAndReport, useFeatureScreen } from '../../frame';
-import { NoNotes, NoteBand, NoteLine } from '../../noteListView';
+import { NoNotes, NoteBand, NoteCards, NoteLine } from '../../noteListView';
 import type { SizedCaptionProps } from '../../screens';
 import { ALERT_PERIODS, selectAlerts } from '../bloc/alertPeriods';
 import { onAlertNotification_Bloc } from '../bloc/onAlertNotification_Bloc';
@@ -78,13 +78,18 @@ export default function AlertNotificationPage({ isSmallScreen, strName }: SizedC
         <NoNotes text="No Alerts" />
       ) : (
         <div className="kiro-note-list">
-          {shown.map((a, i) => (
-            <article key={i} className="kiro-alert-card">
-              <NoteLine className="date" label="Date:" value={a.strScheduleDateTime} />
-              <NoteLine label="Title:" value={a.strTitle} />
-              <NoteLine label="Message:" value={a.strBody} />
-            </article>
-          ))}
+          <NoteCards
+            items={shown}
+            label="Alerts"
+            estimateSize={90}
+            card={(a) => (
+              <article className="kiro-alert-card">
+                <NoteLine className="date" label="Date:" value={a.strScheduleDateTime} />
+                <NoteLine label="Title:" value={a.strTitle} />
+                <NoteLine label="Message:" value={a.strBody} />
+              </article>
+            )}
+          />
         </div>
       )}
     </FeaturePage>

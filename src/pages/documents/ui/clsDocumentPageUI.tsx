@@ -5,7 +5,7 @@ import type { StoredDocument } from '../../../database/documents/clsDocumentTabl
 import { ApiPaths } from '../../../network/apiPaths';
 import { bytesToBase64 } from '../../../platform/files';
 import { navigation } from '../../../platform/navigation';
-import { FeaturePage, getAppbar, NoRecords, photoHeader, renewAndReport, useFeatureScreen } from '../../frame';
+import { FeaturePage, getAppbar, NoRecords, photoHeader, renewAndReport, useFeatureScreen, WindowedList } from '../../frame';
 import { screens, type MenuCaptionProps } from '../../screens';
 import { documentToView } from '../bloc/documentView';
 import { onDocument_Blc } from '../bloc/onDocument_Blc';
@@ -77,18 +77,19 @@ export default function DocumentPage({ strName }: MenuCaptionProps) {
   const list = ctrl.lstDocuments;
   return (
     <FeaturePage header={getAppbar(strName)} homeButton className="kiro-doc-page">
+      <div className="kiro-doc-photo">{photoHeader()}</div>
       {list.length === 0 ? (
-        <>
-          <div className="kiro-doc-photo">{photoHeader()}</div>
-          <NoRecords picture="assets/gif/document.gif" />
-        </>
+        <NoRecords picture="assets/gif/document.gif" />
       ) : (
-        list.map((doc, i) => (
-          <div key={`${doc.intId ?? i}-${i}`}>
-            {i === 0 ? <div className="kiro-doc-photo">{photoHeader()}</div> : null}
-            <DocumentCard doc={doc} onView={(d) => void onView(d)} />
-          </div>
-        ))
+        <WindowedList
+          items={list}
+          label="Documents"
+          className="kiro-doc-list"
+          rowClassName="kiro-doc-row"
+          estimateSize={84}
+          itemKey={(doc, i) => `${doc.intId ?? i}-${i}`}
+          renderItem={(doc) => <DocumentCard doc={doc} onView={(d) => void onView(d)} />}
+        />
       )}
     </FeaturePage>
   );

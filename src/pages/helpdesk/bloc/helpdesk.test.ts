@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayState, setOverlay } from '../../../constants/overlayStore';
 import { testPicturePicker } from '../../../platform/camera';
 import { testImageCropper } from '../../../platform/cropper';
@@ -14,12 +14,13 @@ import { onHelpDeskError, onHelpDeskSucess } from './onHelpDesk_Ste';
 import { NewTicketForm } from './newTicketForm';
 
 const TICKETS: Json[] = Array.from({ length: 23 }, (_, i) => ({ intId: 9000 + i, intStatus: 1, strStatus: 'Pending', strSubRequest: 'Wi-Fi' }));
+const REJECTED: Json[] = [{ intId: 9100, intStatus: 3, strStatus: 'Rejected' }, { intId: 9101, intStatus: 3, strStatus: 'Rejected' }];
 const MESSAGES: Record<number, Json[]> = {
   9000: Array.from({ length: 15 }, (_, i) => ({ intId: 100 + i, intRequestSubInfo: 9000, strComments: `m${i}` })),
   9001: [{ intId: 200, intRequestSubInfo: 9001, strComments: 'only one' }],
 };
 const FIXTURE: Record<string, (body: Json) => Json> = {
-  '/API/RequestManagement/GetRequestsByStudentId': (b) => paged(TICKETS.filter((t) => b.intStatus === undefined || t.intStatus === b.intStatus), b),
+  '/API/RequestManagement/GetRequestsByStudentId': (b) => paged([...TICKETS, ...REJECTED].filter((t) => b.intStatus === undefined || t.intStatus === b.intStatus), b),
   '/API/RequestManagement/GetResponsesByRequestId': (b) => paged(MESSAGES[b.intId] ?? [], b),
   '/API/RequestManagement/GetRequestCategories': () => [{ intId: 1, strName: 'Maintenance' }],
   '/API/RequestManagement/GetRequestSubCategories': (b) => (b.intId === 1 ? [{ intId: 7, strName: 'Plumbing' }] : []),
@@ -46,39 +47,132 @@ function picture(size: number, name = 'tap.png') {
 }
 const MB = 1024 * 1024;
 
+const ids = (rows: { intId: number | null }[]) => rows.map((r) => r.intId);
+const pagesAsked = async (path: string) => (await posts(path)).map((e) => [(e.body as Json).intStatus ?? (e.body as Json).intId, (e.body as Json).intOffSet]);
+const getList = (ctrl: onHelpDesk_Blc) => ctrl.add(new onHelpDesk_Evt(E_ONHELPDESKEVENTS.onHelpDeskGetList));
+/** Holds every call for `page` of `path` until `release` is called. */
+async function holdPage(path: string, page: number) {
+  await control(stand.sim, 'delay', { path, page, ms: 600_000 });
+  return {
+    reached: () => vi.waitUntil(() => stand.sim.state.controls.held.get(`${path}#page=${page}`)?.size === 1, { timeout: 5000 }),
+    release: () => control(stand.sim, 'delay', { path, page, ms: 0 }),
+  };
+}
+
 describe('paging through totalRecord', () => {
   it('reads all 23 tickets of a tab from three pages, in order', async () => {
     const ctrl = new onHelpDesk_Blc();
-    await ctrl.add(new onHelpDesk_Evt(E_ONHELPDESKEVENTS.onHelpDeskGetList));
+    await getList(ctrl);
     expect(ctrl.state).toBeInstanceOf(onHelpDeskSucess);
-    expect(ctrl.lstHelpDesk.map((t) => t.intId)).toEqual(TICKETS.map((t) => t.intId));
+    expect(ids(ctrl.lstHelpDesk)).toEqual(TICKETS.map((t) => t.intId));
     expect((await posts(TICKETS_PATH)).map((e) => (e.body as Json).intOffSet)).toEqual([1, 2, 3]);
   });
 
+  it('draws the first page as soon as it comes and adds the later ones as they come', async () => {
+    const ctrl = new onHelpDesk_Blc();
+    const second = await holdPage(TICKETS_PATH, 2);
+    const drawn: number[][] = [];
+    ctrl.pagesIn.subscribe(() => drawn.push(ids(ctrl.lstHelpDesk) as number[]));
+    const done = getList(ctrl);
+    await second.reached();
+    expect(ctrl.state).toBeInstanceOf(onHelpDeskSucess);
+    expect(drawn).toEqual([ids(TICKETS.slice(0, 10))]);
+    await second.release();
+    await done;
+    expect(drawn.map((d) => d.length)).toEqual([10, 20, 23]);
+    expect(drawn[2]).toEqual(ids(TICKETS));
+  });
+
+  it('a later page that fails keeps the rows drawn and reports its failure', async () => {
+    const ctrl = new onHelpDesk_Blc();
+    await control(stand.sim, 'next-status', { path: TICKETS_PATH, page: 2, envelope: 500, message: 'InternalServerError' });
+    await getList(ctrl);
+    expect(ctrl.state).toBeInstanceOf(onHelpDeskError);
+    expect([(ctrl.state as onHelpDeskError).status, (ctrl.state as onHelpDeskError).message]).toEqual([500, 'InternalServerError']);
+    expect(ids(ctrl.lstHelpDesk)).toEqual(ids(TICKETS.slice(0, 10)));
+    expect((await posts(TICKETS_PATH)).map((e) => (e.body as Json).intOffSet)).toEqual([1, 2]);
+  });
+
+  it('a tab whose list fails goes back to the tab the rows are of', async () => {
+    const ctrl = new onHelpDesk_Blc();
+    // Before any list has come, a failure is no empty tab.
+    await control(stand.sim, 'next-status', { path: TICKETS_PATH, envelope: 500, message: 'InternalServerError' });
+    await getList(ctrl);
+    expect([ctrl.rowsLoaded, ctrl.listFailure]).toEqual([false, 'InternalServerError']);
+    await getList(ctrl);
+    expect(ctrl.rowsLoaded).toBe(true);
+    await control(stand.sim, 'next-status', { path: TICKETS_PATH, envelope: 0, message: 'Required Internet Connection' });
+    ctrl.selectTab(3);
+    await getList(ctrl);
+    expect(ctrl.state).toBeInstanceOf(onHelpDeskError);
+    expect([ctrl.intStatus, ctrl.isPending, ctrl.isRejected]).toEqual([1, true, false]);
+    expect(ids(ctrl.lstHelpDesk)).toEqual(ids(TICKETS));
+    // The retry after a renewal asks for the tab that was chosen.
+    ctrl.selectAskedTab();
+    await getList(ctrl);
+    expect([ctrl.intStatus, ids(ctrl.lstHelpDesk)]).toEqual([3, ids(REJECTED)]);
+  });
+
+  it('a tab left while its pages come changes nothing when they come', async () => {
+    const ctrl = new onHelpDesk_Blc();
+    const second = await holdPage(TICKETS_PATH, 2);
+    const pending = getList(ctrl);
+    await second.reached();
+    ctrl.selectTab(3);
+    await getList(ctrl);
+    await second.release();
+    await pending;
+    expect([ctrl.intStatus, ids(ctrl.lstHelpDesk)]).toEqual([3, ids(REJECTED)]);
+    expect(ctrl.state).toBeInstanceOf(onHelpDeskSucess);
+    expect(await pagesAsked(TICKETS_PATH)).toEqual([
+      [1, 1],
+      [1, 2],
+      [3, 1],
+    ]);
+  });
+});
+
+describe('conversation paging', () => {
   it('reads all 15 messages of a conversation, and a conversation of one row in one request', async () => {
     const ctrl = new onHelpDeskChat_Blc();
     ctrl.openConversation(9000);
-    expect(await ctrl.loadMessages()).toBe(15);
+    const counts: number[] = [];
+    expect(await ctrl.loadMessages((n) => counts.push(n))).toBeNull();
+    expect(counts).toEqual([10, 15]);
     expect(ctrl.lstHelpDeskChat.at(-1)?.strComments).toBe('m14');
     ctrl.openConversation(9001);
-    expect(await ctrl.loadMessages()).toBe(1);
-    expect((await posts(MESSAGES_PATH)).map((e) => [(e.body as Json).intId, (e.body as Json).intOffSet])).toEqual([
+    expect(await ctrl.loadMessages()).toBeNull();
+    expect(ctrl.lstHelpDeskChat).toHaveLength(1);
+    expect(await pagesAsked(MESSAGES_PATH)).toEqual([
       [9000, 1],
       [9000, 2],
       [9001, 1],
     ]);
   });
 
-  it('a later page that fails fails the fetch: the error carries its status and the rows stay', async () => {
-    const ctrl = new onHelpDesk_Blc();
-    await ctrl.add(new onHelpDesk_Evt(E_ONHELPDESKEVENTS.onHelpDeskGetList));
-    const firstPage = { statusCode: 200, message: 'Success', data: paged(TICKETS, { intRowLimit: 10 }) };
-    await control(stand.sim, 'next-status', { path: TICKETS_PATH, status: 200, body: firstPage });
-    await control(stand.sim, 'next-status', { path: TICKETS_PATH, envelope: 111, message: 'Token Expired' });
-    await ctrl.add(new onHelpDesk_Evt(E_ONHELPDESKEVENTS.onHelpDeskGetList));
-    expect(ctrl.state).toBeInstanceOf(onHelpDeskError);
-    expect((ctrl.state as onHelpDeskError).status).toBe(111);
-    expect(ctrl.lstHelpDesk).toHaveLength(23);
+  it.each([
+    ['its first page', 1],
+    ['a later page', 2],
+  ])('a refetch failing at %s keeps every message drawn and gives the failure', async (_name, page) => {
+    const ctrl = new onHelpDeskChat_Blc();
+    ctrl.openConversation(9000);
+    await ctrl.loadMessages();
+    await control(stand.sim, 'next-status', { path: MESSAGES_PATH, page, envelope: 500, message: 'InternalServerError' });
+    expect(await ctrl.loadMessages()).toBe('InternalServerError');
+    expect(ctrl.lstHelpDeskChat.map((m) => m.strComments)).toEqual(MESSAGES[9000].map((m) => (m as { strComments: string }).strComments));
+  });
+
+  it('a conversation left while its pages come keeps the one opened after it', async () => {
+    const ctrl = new onHelpDeskChat_Blc();
+    const second = await holdPage(MESSAGES_PATH, 2);
+    ctrl.openConversation(9000);
+    const first = ctrl.loadMessages();
+    await second.reached();
+    ctrl.openConversation(9001);
+    expect(await ctrl.loadMessages()).toBeNull();
+    await second.release();
+    expect(await first).toBeNull();
+    expect(ctrl.lstHelpDeskChat.map((m) => m.strComments)).toEqual(['only one']);
   });
 });
 

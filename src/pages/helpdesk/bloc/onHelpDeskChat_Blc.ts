@@ -3,7 +3,7 @@ import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { HelpDeskDataModel } from '../../../modals/HelpDeskDataModel';
 import { clsApiCallMethods, type PickedPicture } from '../../../network/clsApiCallMethods';
 import type { CommonResponseModel } from '../../../modals/CommonResponseModel';
-import { fetchAllPages, readPage } from '../../../network/operations/paging';
+import { fetchPages, readPage } from '../../../network/operations/paging';
 import { Observable, PageController } from '../../../platform/state';
 import { TextEditingController } from '../../TextEditingController';
 import { EXCEPTION_STATUS, FIRST_EVENT_CODE } from '../../frame';
@@ -90,17 +90,39 @@ export class onHelpDeskChat_Blc extends PageController<onHelpDeskChat_Evt, onHel
   }
 
   /**
-   * Every message of the open ticket, page by page. Only the fetch started last may
-   * change the list; an earlier one that ends later gives 0. Failures give 0.
+   * Every message of the open ticket, page by page, with `onPage` told the number drawn
+   * after each, so the first page shows before the second is asked for. The pages that have
+   * come stand in for the rows they cover and the rest of the list stays until its own page
+   * comes: messages are only ever added, so a refetch (after a reply) never shrinks what is
+   * drawn, and one that fails leaves it as it is and gives its message. Only the fetch
+   * started last may change the list. Null when nothing failed (or a later fetch took over).
    */
-  async loadMessages(): Promise<number> {
+  async loadMessages(onPage: (count: number) => void = () => undefined): Promise<string | null> {
     const seq = ++this.fetchSeq;
     const ticketId = this.intId;
+    const current = () => seq === this.fetchSeq;
+    const received: HelpDeskDataModel[] = [];
     try {
-      const reply = await fetchAllPages((page) => clsApiCallMethods.GetStudentHelpDeskChats(ticketId, page));
-      return seq === this.fetchSeq ? this.typeCastHelpDeskRespone(reply) : 0;
-    } catch {
-      return 0;
+      const outcome = await fetchPages<HelpDeskDataModel>(
+        (page) => clsApiCallMethods.GetStudentHelpDeskChats(ticketId, page),
+        HelpDeskDataModel,
+        (rows) => {
+          if (!current()) return false;
+          received.push(...rows);
+          this.lstHelpDeskChat = [...received, ...this.lstHelpDeskChat.slice(received.length)];
+          onPage(this.lstHelpDeskChat.length);
+          return true;
+        },
+      );
+      if (!current()) return null;
+      if (outcome.kind === 'failed') return outcome.reply.message;
+      if (this.lstHelpDeskChat.length !== received.length) {
+        this.lstHelpDeskChat = received;
+        onPage(received.length);
+      }
+      return null;
+    } catch (e) {
+      return current() ? (e instanceof Error ? e.message : String(e)) : null;
     }
   }
 }

@@ -3,9 +3,9 @@ import { HelpDeskCategoryModel } from '../../../modals/HelpDeskCategoryModel';
 import { HelpDeskDataModel } from '../../../modals/HelpDeskDataModel';
 import { listFromData } from '../../../modals/recordKit';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
-import { fetchAllPages, readPage } from '../../../network/operations/paging';
-import { PageController } from '../../../platform/state';
-import { FIRST_EVENT_CODE, runRequest, SECOND_EVENT_CODE } from '../../frame';
+import { fetchPages } from '../../../network/operations/paging';
+import { Observable, PageController, type Emit } from '../../../platform/state';
+import { EXCEPTION_STATUS, FIRST_EVENT_CODE, LatestRequest, runRequest, SECOND_EVENT_CODE } from '../../frame';
 import { E_ONHELPDESKEVENTS, onHelpDesk_Evt } from './onHelpDesk_Evt';
 import {
   OnProfileInitial,
@@ -40,6 +40,17 @@ export class onHelpDesk_Blc extends PageController<onHelpDesk_Evt, onHelpDesk_St
   intStatus = 1;
   readonly listEventCode = FIRST_EVENT_CODE;
   readonly categoryEventCode = SECOND_EVENT_CODE;
+  /** Rises as each page of the ticket list comes in, so the screen draws it at once. */
+  readonly pagesIn = new Observable(0);
+  /** The tab whose tickets `lstHelpDesk` holds: a switch that fails goes back to it. */
+  private rowsStatus = 1;
+  /** Whether `lstHelpDesk` came from a reply: until then an empty list is no "No … Records Found". */
+  rowsLoaded = false;
+  /** The message of the last failed list, while no list has come. */
+  listFailure: string | null = null;
+  /** The tab asked for last, asked for again after a renewal. */
+  private askedStatus = 1;
+  private readonly latest = new LatestRequest();
 
   constructor() {
     super(new OnProfileInitial());
@@ -57,18 +68,44 @@ export class onHelpDesk_Blc extends PageController<onHelpDesk_Evt, onHelpDesk_St
           exceptions: 'error-state',
         });
       }
-      const status = this.intStatus;
-      return runRequest<onHelpDesk_Ste>(emit, {
-        loading: () => new onHelpDeskLoading(),
-        call: () => fetchAllPages((page) => clsApiCallMethods.GetStudentHelpDeskTicketsListByStudentId(status, page)),
-        read: (reply) => {
-          this.lstHelpDesk = readPage<HelpDeskDataModel>(reply.data, HelpDeskDataModel);
-          return new onHelpDeskSucess();
-        },
-        error: (message, replyStatus) => new onHelpDeskError(message, this.listEventCode, replyStatus),
-        exceptions: 'error-state',
-      });
+      return this.loadTickets(emit);
     });
+  }
+
+  /**
+   * The selected tab's tickets: the first page replaces the list and ends the loading,
+   * each later one is added as it comes. Only the request begun last changes anything. A
+   * failure keeps the rows drawn, and the tab goes back to the one they are of.
+   */
+  private async loadTickets(emit: Emit<onHelpDesk_Ste>): Promise<void> {
+    const current = this.latest.begin();
+    const status = this.intStatus;
+    this.askedStatus = status;
+    emit(new onHelpDeskLoading());
+    const fail = (message: string, replyStatus: number) => {
+      if (!current()) return;
+      this.selectTab(this.rowsStatus);
+      if (!this.rowsLoaded) this.listFailure = message;
+      emit(new onHelpDeskError(message, this.listEventCode, replyStatus));
+    };
+    try {
+      const outcome = await fetchPages<HelpDeskDataModel>(
+        (page) => clsApiCallMethods.GetStudentHelpDeskTicketsListByStudentId(status, page),
+        HelpDeskDataModel,
+        (rows, page) => {
+          if (!current()) return false;
+          this.lstHelpDesk = page === 1 ? rows : [...this.lstHelpDesk, ...rows];
+          this.rowsStatus = status;
+          this.rowsLoaded = true;
+          this.pagesIn.set(this.pagesIn.value + 1);
+          if (page === 1) emit(new onHelpDeskSucess());
+          return true;
+        },
+      );
+      if (outcome.kind === 'failed') fail(outcome.reply.message, outcome.reply.statusCode ?? 0);
+    } catch (e) {
+      fail(e instanceof Error ? e.message : String(e), EXCEPTION_STATUS);
+    }
   }
 
   /** Selects the tab whose status filter is `status`. */
@@ -77,5 +114,10 @@ export class onHelpDesk_Blc extends PageController<onHelpDesk_Evt, onHelpDesk_St
     this.isApprovedClosed = status === 4;
     this.isRejected = status === 3;
     this.intStatus = status;
+  }
+
+  /** After a renewal: the tab asked for last, selected again for its retry. */
+  selectAskedTab(): void {
+    this.selectTab(this.askedStatus);
   }
 }

@@ -12,7 +12,7 @@ import { imageCropper } from '../../../platform/cropper';
 import { sniffMimeType } from '../../../platform/files';
 import { navigation } from '../../../platform/navigation';
 import { useControllerListener, useObservable, type StateSource } from '../../../platform/state';
-import { snackbarPolicy, useFeatureScreen } from '../../frame';
+import { snackbarPolicy, useFeatureScreen, WindowedList, type WindowedListHandle } from '../../frame';
 import { screens } from '../../screens';
 import { useText } from '../../TextEditingController';
 import { onHelpDeskChat_Blc } from '../bloc/onHelpDeskChat_Blc';
@@ -178,34 +178,38 @@ export default function HelpDeskChatPage({ isSmallScreen, intId, intStatus }: cl
   const [cache] = useState<PictureCache>(() => new Map());
   useEffect(() => () => cache.forEach((u) => URL.revokeObjectURL(u)), [cache]);
 
-  // The messages are fetched anew at the opening and at every state of the controller.
+  // The messages are fetched anew at the opening and at every state of the controller; each
+  // page is drawn as it comes, and a fetch that fails leaves what is drawn and says why.
   const [fetchNo, refetch] = useReducer((n: number) => n + 1, 0);
   useControllerListener(ctrl as StateSource<onHelpDeskChat_Ste>, () => refetch());
-  const [shown, setShown] = useState({ no: -1, count: 0 });
+  const [drawn, setDrawn] = useState<number | null>(null);
   useEffect(() => {
     let alive = true;
-    void ctrl.loadMessages().then((count) => {
-      if (alive) setShown({ no: fetchNo, count });
-    });
+    void ctrl
+      .loadMessages((count) => alive && setDrawn(count))
+      .then((failure) => {
+        if (!alive || failure === null) return;
+        setDrawn((n) => n ?? 0);
+        clsCommonWidget.ShowSnackbar(false, failure);
+      });
     return () => {
       alive = false;
     };
   }, [ctrl, fetchNo]);
-  const loading = shown.no !== fetchNo;
+  const count = drawn ?? 0;
 
-  // One second after the opening the list jumps to its end; a list that comes later jumps when it comes.
-  const content = useRef<HTMLIonContentElement>(null);
+  // One second after the opening the list jumps to its end; a list that comes later jumps when it
+  // comes. From then on, pages still coming keep the view at the end while it is there.
+  const list = useRef<WindowedListHandle>(null);
   const [jumpDue, setJumpDue] = useState(false);
-  const jumped = useRef(false);
   useEffect(() => {
     const timer = setTimeout(() => setJumpDue(true), JUMP_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
+  const jumped = jumpDue && count > 0;
   useEffect(() => {
-    if (!jumpDue || jumped.current || loading || shown.count === 0) return;
-    jumped.current = true;
-    void content.current?.scrollToBottom(0);
-  }, [jumpDue, loading, shown.count]);
+    if (jumped) list.current?.scrollToEnd();
+  }, [jumped]);
 
   const sendReply = () => void send(new onHelpDeskChat_Evt(E_ONHELPCHATDESKEVENTS.onHelpDeskChatRequestAdd));
 
@@ -240,17 +244,21 @@ export default function HelpDeskChatPage({ isSmallScreen, intId, intStatus }: cl
           <IonButtons slot="end">{clsCommonWidget.returnViewCourse()}</IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent ref={content} className="kiro-chat-page">
-        {loading ? (
+      <IonContent className="kiro-chat-page">
+        {drawn === null ? (
           clsCommonWidget.LoadingGif()
         ) : (
-          <div className="kiro-chat-list" aria-label="Messages" role="list">
-            {ctrl.lstHelpDeskChat.slice(0, shown.count).map((m, i) => (
-              <div role="listitem" key={`${m.intId}-${i}`}>
-                <Message m={m} cache={cache} />
-              </div>
-            ))}
-          </div>
+          <WindowedList
+            items={ctrl.lstHelpDeskChat.slice(0, count)}
+            label="Messages"
+            className="kiro-chat-list"
+            rowClassName="kiro-chat-item"
+            estimateSize={90}
+            itemKey={(m, i) => `${m.intId}-${i}`}
+            renderItem={(m) => <Message m={m} cache={cache} />}
+            followEnd={jumped}
+            handle={list}
+          />
         )}
       </IonContent>
       {open ? <ReplyBar ctrl={ctrl} onSend={sendReply} onAttach={(s) => void attach(s)} /> : null}

@@ -8,13 +8,15 @@ import { useDialogFocus } from '../../../constants/keyboard';
 import { APPBAR_COLOR, clsStylingWidgetConstants } from '../../../constants/clsStylingWidgetConstants';
 import { ApiPaths } from '../../../network/apiPaths';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
+import { TOKEN_EXPIRED } from '../../../network/tokenRenewal';
 import { navigation, useBackHandler } from '../../../platform/navigation';
-import { FeaturePage, getAppbar, photoHeader, renewAndReport, useFeatureScreen } from '../../frame';
+import { useControllerListener, useObservable, type StateSource } from '../../../platform/state';
+import { FeaturePage, getAppbar, MAINTENANCE_STATUS, photoHeader, renewAndReport, useFeatureScreen, WindowedList } from '../../frame';
 import { screens, type SizedCaptionProps } from '../../screens';
 import { useScreenSize } from '../../useScreenSize';
 import { onHelpDesk_Blc, TICKET_TABS } from '../bloc/onHelpDesk_Blc';
 import { E_ONHELPDESKEVENTS, onHelpDesk_Evt } from '../bloc/onHelpDesk_Evt';
-import { categoryStates, ticketListStates } from '../bloc/onHelpDesk_Ste';
+import { categoryStates, onHelpDeskError, ticketListStates, type onHelpDesk_Ste } from '../bloc/onHelpDesk_Ste';
 import { GenerateHelpDeskRequestPage } from './clsGenerateHelpDeskRequestPage';
 import './helpdesk.css';
 
@@ -48,7 +50,10 @@ export default function HelpDeskPage({ strName, isSmallScreen }: SizedCaptionPro
         controllerName: CONTROLLER,
         apiPath: ApiPaths.GetStudentHelpDeskTicketsListByStudentId,
         states: ticketListStates,
-        retry: () => void c.add(getList()),
+        retry: () => {
+          c.selectAskedTab();
+          void c.add(getList());
+        },
         maintenance: true,
       }),
       renewAndReport({
@@ -67,6 +72,12 @@ export default function HelpDeskPage({ strName, isSmallScreen }: SizedCaptionPro
       void s(getCategories());
       void s(getList());
     },
+  });
+  // Each page of the list is drawn as it comes.
+  useObservable(ctrl.pagesIn);
+  // A list that failed says so; the rows it had stay, under the tab they are of.
+  useControllerListener(ctrl as StateSource<onHelpDesk_Ste>, (s) => {
+    if (s instanceof onHelpDeskError && s.status !== TOKEN_EXPIRED && s.status !== MAINTENANCE_STATUS) clsCommonWidget.ShowSnackbar(false, s.message);
   });
   const { width, height } = useScreenSize();
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -113,23 +124,29 @@ export default function HelpDeskPage({ strName, isSmallScreen }: SizedCaptionPro
         <div className="kiro-ticket-card" style={{ minHeight: Math.max(0, height - 250) }}>
           {clsStylingWidgetConstants.headingfield6Item()}
           {ctrl.lstHelpDesk.length === 0 ? (
-            <div className="kiro-ticket-empty">{tab.empty}</div>
+            <div className="kiro-ticket-empty">{ctrl.rowsLoaded ? tab.empty : ctrl.listFailure}</div>
           ) : (
-            ctrl.lstHelpDesk.map((t, i) => (
-              <div key={`${t.intId}-${i}`} data-ticket={t.intId}>
-                {clsStylingWidgetConstants.headingfield6ItemChat(
-                  isSmallScreen,
-                  i % 2 === 0 ? '#fff' : ROW_BLUE,
-                  String(t.intId),
-                  t.strCreationDate,
-                  t.strSubRequest,
-                  t.strStatus,
-                  i,
-                  ctrl,
-                  openChat,
-                )}
-              </div>
-            ))
+            <WindowedList
+              items={ctrl.lstHelpDesk}
+              label="Tickets"
+              estimateSize={40}
+              itemKey={(t, i) => `${t.intId}-${i}`}
+              renderItem={(t, i) => (
+                <div data-ticket={t.intId}>
+                  {clsStylingWidgetConstants.headingfield6ItemChat(
+                    isSmallScreen,
+                    i % 2 === 0 ? '#fff' : ROW_BLUE,
+                    String(t.intId),
+                    t.strCreationDate,
+                    t.strSubRequest,
+                    t.strStatus,
+                    i,
+                    ctrl,
+                    openChat,
+                  )}
+                </div>
+              )}
+            />
           )}
         </div>
         <div slot="fixed" className="kiro-fab-slot">

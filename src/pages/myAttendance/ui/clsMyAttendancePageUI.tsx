@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { cssColourFromCode } from '../../../modals/TimeTableModel';
 import { useText } from '../../TextEditingController';
-import { FailureNotice, FeaturePage, pageHeader, snackbarPolicyWithLoader, useFeatureScreen, useLater } from '../../frame';
+import { FailureNotice, FeaturePage, pageHeader, snackbarPolicyWithLoader, useFeatureScreen, useLater, useWindow } from '../../frame';
 import type { CaptionProps } from '../../screens';
 import { useScreenSize } from '../../useScreenSize';
 import { onMyAttendance_Blc, type AttendanceChip } from '../bloc/attendance/onMyAttendance_Blc';
@@ -176,13 +176,23 @@ function DateBox({ label, name, text, width, onTap }: { label: string; name: str
 
 function AttendanceGrid({ ctrl, cell }: { ctrl: onMyAttendance_Blc; cell: number }) {
   const size = { width: cell, minWidth: cell, height: 30 };
+  const days = ctrl.lstDayRows;
+  const hasHead = ctrl.lstTimings.length > 0;
+  // A long range draws only the days in view; the table tells a screen reader how many there are.
+  const { rows, before, after, startRef, measureRow } = useWindow({ count: days.length, estimateSize: 31 });
+  const spacer = (height: number) =>
+    height > 0 && (
+      <tr aria-hidden="true">
+        <td colSpan={ctrl.lstTimings.length + 1} style={{ height, padding: 0, border: 'none' }} />
+      </tr>
+    );
   return (
     // It scrolls sideways, so it takes the keyboard's focus.
     <div className="kiro-attendance-grid" role="region" aria-label="Attendance table" tabIndex={0}>
-      <table>
-        {ctrl.lstTimings.length > 0 && (
+      <table aria-rowcount={days.length + (hasHead ? 1 : 0)}>
+        {hasHead && (
           <thead>
-            <tr>
+            <tr aria-rowindex={1}>
               <th scope="col" style={size}>
                 Date
               </th>
@@ -194,22 +204,27 @@ function AttendanceGrid({ ctrl, cell }: { ctrl: onMyAttendance_Blc; cell: number
             </tr>
           </thead>
         )}
-        <tbody>
-          {ctrl.lstDayRows.map((day, i) => (
-            <tr key={i}>
-              <th scope="row" style={size}>
-                {format(day.datClassDate, 'yyyy-MM-dd HH:mm:ss.SSS')}
-              </th>
-              {day.lstClasses.map((c, k) => (
-                <td key={k} style={{ ...size, background: cssColourFromCode(c.strSubjectColorCode) }}>
-                  {c.strStudentStatus}
-                </td>
-              ))}
-            </tr>
-          ))}
+        <tbody ref={startRef}>
+          {spacer(before)}
+          {rows.map(({ index, key }) => {
+            const day = days[index];
+            return (
+              <tr key={key} data-index={index} ref={measureRow} aria-rowindex={index + (hasHead ? 2 : 1)}>
+                <th scope="row" style={size}>
+                  {format(day.datClassDate, 'yyyy-MM-dd HH:mm:ss.SSS')}
+                </th>
+                {day.lstClasses.map((c, k) => (
+                  <td key={k} style={{ ...size, background: cssColourFromCode(c.strSubjectColorCode) }}>
+                    {c.strStudentStatus}
+                  </td>
+                ))}
+              </tr>
+            );
+          })}
+          {spacer(after)}
         </tbody>
       </table>
-      {ctrl.lstDayRows.length === 0 && <p className="kiro-attendance-none">No Data Found</p>}
+      {days.length === 0 && <p className="kiro-attendance-none">No Data Found</p>}
     </div>
   );
 }

@@ -3,7 +3,7 @@
 import { clsNotificationDetailTable } from '../../../database/notifications/clsNotificationDetailTable';
 import { ApiPaths } from '../../../network/apiPaths';
 import { FeaturePage, getAppbar, renewAndReport, useFeatureScreen } from '../../frame';
-import { NoNotes, NoteBand, NoteLine } from '../../noteListView';
+import { NoNotes, NoteBand, NoteCards, NoteLine } from '../../noteListView';
 import type { CaptionProps } from '../../screens';
 import { onNotification_Bloc } from '../bloc/onNotification_Bloc';
 import { E_ONNOTIFICATIONEVENTS, onNotification_Evt } from '../bloc/onNotification_Evt';
@@ -41,16 +41,21 @@ export default function NotificationPage({ strName }: CaptionProps) {
           <div className="kiro-note-total">
             <b>Total Notifications:</b> <span>{list.length}</span>
           </div>
-          {list.map((n, i) => (
-            <article key={i} className="kiro-notification-card">
-              <div className="kiro-notification-card-top">
-                <span className="kiro-notification-number">{i + 1}</span>
-                <NoteLine label="Date:" value={n.strScheduleDateTime} />
-              </div>
-              <NoteLine label="Title:" value={n.strTitle} />
-              <NoteLine label="Message:" value={n.strMessage} />
-            </article>
-          ))}
+          <NoteCards
+            items={list}
+            label="Notifications"
+            estimateSize={76}
+            card={(n, i) => (
+              <article className="kiro-notification-card">
+                <div className="kiro-notification-card-top">
+                  <span className="kiro-notification-number">{i + 1}</span>
+                  <NoteLine label="Date:" value={n.strScheduleDateTime} />
+                </div>
+                <NoteLine label="Title:" value={n.strTitle} />
+                <NoteLine label="Message:" value={n.strMessage} />
+              </article>
+            )}
+          />
         </div>
       )}
     </FeaturePage>
