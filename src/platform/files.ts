@@ -3,6 +3,7 @@
 // browser IndexedDB, in tests memory. Every path is checked before use, so no
 // path can leave the folder.
 import { platformKind } from './runtime';
+import { mimeTypeOf, sniffFileKind } from './fileKind';
 
 export type Folder = 'data' | 'cache';
 
@@ -53,13 +54,7 @@ export function base64ToBytes(text: string): Uint8Array {
 
 /** The type a picture's or PDF's first bytes name; a server's extension is not trusted for it. */
 export function sniffMimeType(bytes: Uint8Array): string {
-  const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
-  if (starts(0x25, 0x50, 0x44, 0x46)) return 'application/pdf';
-  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
-  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
-  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
-  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...bytes.subarray(8, 12)) === 'WEBP') return 'image/webp';
-  return 'application/octet-stream';
+  return mimeTypeOf(sniffFileKind(bytes));
 }
 
 const device: AppFiles = {

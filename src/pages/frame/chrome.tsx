@@ -7,6 +7,8 @@ import { clsHeader } from '../../constants/clsWidgetConstants';
 import { clsSharedPrefernce } from '../../localStorage/clsSharedPrefernce';
 import { useNavigation } from '../../platform/navigation';
 import { clsHomeButton } from '../dashboard/ui/clsHomeButton';
+import { useOneTap, type OneTap } from './oneTap';
+import type { ShownFailure } from './policies';
 import './frame.css';
 
 /** The app bar with the back arrow, the title, the course badge and the network icon. */
@@ -103,8 +105,30 @@ export function FeaturePage({ header, homeButton = false, footer, children, clas
   );
 }
 
-/** An empty list: the picture (100 by 100, drawn in black) where there is one, a 30-point gap and the text. */
-export function NoRecords({ picture, text = 'No Records Found' }: { picture?: string; text?: string }) {
+/** A request that failed: its message and, where it can be asked again, "Try again". */
+export function FailureView({ failure, tap }: { failure: ShownFailure; tap?: OneTap }) {
+  const own = useOneTap();
+  const guard = tap ?? own;
+  const { retry } = failure;
+  return (
+    <div className="kiro-failure" role="alert">
+      <p>{failure.message}</p>
+      {retry && (
+        <button type="button" className="kiro-failure-retry" onClick={() => guard('try-again', retry)}>
+          Try again
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
+ * An empty list: the picture (100 by 100, drawn in black) where there is one, a 30-point gap
+ * and the text. After a failed request the failure is drawn instead: an empty view is for a
+ * reply without rows.
+ */
+export function NoRecords({ picture, text = 'No Records Found', failure = null }: { picture?: string; text?: string; failure?: ShownFailure | null }) {
+  if (failure) return <FailureView failure={failure} />;
   return (
     <div className="kiro-no-records">
       {picture !== undefined && (

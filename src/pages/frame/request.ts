@@ -2,6 +2,7 @@
 import { SubCommonResponseModel, type CommonResponseModel } from '../../modals/CommonResponseModel';
 import type { JsonObject, JsonValue } from '../../modals/json';
 import { checkObject, listFromData } from '../../modals/recordKit';
+import { failureText } from '../../network/requestFrame';
 import type { Emit } from '../../platform/state';
 import type { ErrorState, LoadingState, SucessState } from './states';
 
@@ -58,7 +59,7 @@ export async function runRequest<S>(emit: Emit<S>, steps: RequestSteps<S>): Prom
       if (live()) emit(state);
     } else emit(steps.error(reply.message, reply.statusCode ?? 0, false));
   } catch (e) {
-    if (live()) emit(steps.error(e instanceof Error ? e.message : String(e), EXCEPTION_STATUS, steps.exceptions === 'silent'));
+    if (live()) emit(steps.error(failureText(e), EXCEPTION_STATUS, steps.exceptions === 'silent'));
   }
 }
 
