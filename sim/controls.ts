@@ -108,6 +108,17 @@ export function registerControls(app: FastifyInstance, ctx: SimContext): void {
     return { queued: state.controls.nextAnswers.get(path)?.length ?? 0 };
   });
 
+  // Drops what is still queued for the next calls (answers, pages, bent replies), of one path or of all.
+  control('/__sim/next-clear', (raw) => {
+    const path = obj(raw).path;
+    if (path !== undefined && typeof path !== 'string') throw new BadControl('"path" must be a text');
+    for (const queue of [state.controls.nextAnswers, state.controls.malformed, state.controls.realForInt, pagesOf(state)]) {
+      if (path === undefined) queue.clear();
+      else queue.delete(path);
+    }
+    return {};
+  });
+
   control('/__sim/delay', (raw) => {
     const body = obj(raw);
     const path = text(body, 'path');

@@ -111,7 +111,7 @@ export class PolicyRunner {
       return;
     }
     if (p.kind === 'snackbar') {
-      clsCommonWidget.ShowSnackbar(false, e.message);
+      clsCommonWidget.ShowSnackbar(false, shownMessage(e.status, e.message));
       this.fail(p, e.status, e.message);
       return;
     }
