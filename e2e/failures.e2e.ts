@@ -1,12 +1,21 @@
 // A failure always looks like a failure: every screen that fetches, against every broken
 // reply (table one), and every control that sends, tapped three times in one task (table two).
-import { test, type TestContext } from 'node:test';
+import { after, before, test, type TestContext } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { withStandIn } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from './a11y';
+import { APP_URL, screenshot, startHarness, type Harness } from './harness';
 import { backKey, dashboardScreen, goOffline, goOnline, MBBS, newPhone, signIn, start, type Phone } from './road';
 
-const h = withStandIn();
+// One stand-in and browser for the file, reset at the start of each table only: the shared
+// per-test reset would also run before every row and end the phone's session.
+const h = {} as Harness;
+before(async () => {
+  Object.assign(h, await startHarness());
+});
+after(async () => {
+  await h.close?.();
+});
 
 /** How a request goes wrong, and what the student must then read. */
 interface Failure {
@@ -119,6 +128,7 @@ async function openScreen(page: Page, screen: string, props: object): Promise<vo
 
 /** One phone, signed in once, back on its dashboard with nothing queued before each case. */
 async function signedInPhone(): Promise<Phone> {
+  await h.control('reset');
   const phone = await newPhone(h);
   await start(phone);
   await signIn(phone.page, MBBS);
@@ -164,6 +174,11 @@ test('every screen that fetches, against every broken reply: loader gone, the me
             await until(async () => assert.ok((await messages(page)).includes(f.says), `"${f.says}" shown (${JSON.stringify(await messages(page))})`));
             if (f.offline) await goOnline(phone);
             await until(async () => assert.equal(await page.getByTestId('modal-loader').count(), 0, 'the loader is gone'));
+            if (s === SCREENS[0] && f === FAILURES[0]) {
+              // The frame's failure view, as the student sees it.
+              await screenshot(page, 'failure-view');
+              await expectAccessible(page, 'failure view with "Try again"');
+            }
             const shown = await topText(page);
             for (const empty of EMPTY_VIEWS) assert.ok(!shown.includes(empty), `no "${empty}" for a failure`);
             assert.equal(await backKey(page), true, 'back works');
@@ -182,4 +197,154 @@ test('every screen that fetches, against every broken reply: loader gone, the me
     }
   }
   if (failed.length > 0) console.log(`failed rows:\n${failed.join('\n')}`);
+});
+
+/** A control that sends, and how many of its sendings have gone out. */
+interface Sender {
+  name: string;
+  /** From the dashboard to the control, drawn and ready. */
+  reach: (page: Page) => Promise<Locator>;
+  /** What one tap sends, counted. */
+  sent: (page: Page) => Promise<number>;
+  /** The tap's outcome is drawn (the reply's result or message). */
+  settled: (page: Page) => Promise<void>;
+}
+
+const posts = async (path: string) => (await h.log()).filter((e) => e.method === 'POST' && e.path === path).length;
+const gets = async (path: string) => (await h.log()).filter((e) => e.method === 'GET' && e.path === path).length;
+const loaderGone = (page: Page) => page.getByTestId('modal-loader').waitFor({ state: 'detached' });
+const PDF_PATH = '/Uploads/Documents/1001/bonafide-certificate.pdf';
+const HOSTEL_INFO = `${S}GetStudentHostelByStudentId`;
+const REPORT = `${S}GetStudentAttandanceReportByStudentId`;
+const CHANGE_PASSWORD = '/API/Common/ChangeStudentPassword';
+let downloads = 0;
+
+const screenOf = (page: Page, route: string) => page.locator(`[data-route="/${route}"]:not([aria-hidden="true"])`);
+async function reachDocuments(page: Page): Promise<Locator> {
+  await openScreen(page, 'clsDocumentPageUI', { strName: 'Documents', intMenuId: 24 });
+  const view = page.getByRole('button', { name: 'View Bonafide Certificate', exact: true });
+  await view.waitFor();
+  await loaderGone(page);
+  return view;
+}
+
+const SENDERS: Sender[] = [
+  {
+    name: 'the hostel check-in tile',
+    reach: async (page) => page.getByRole('button', { name: 'Hostel Check-In', exact: true }),
+    sent: () => posts(HOSTEL_INFO),
+    settled: async (page) => {
+      await page.getByText(/Your Distance/).waitFor();
+      await backKey(page);
+      await page.getByText(/Your Distance/).waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'the attendance report\'s "Week" chip',
+    reach: async (page) => {
+      await openScreen(page, 'clsMyAttendancePageUI', { strName: 'Attendance' });
+      await screenOf(page, 'clsMyAttendancePageUI').getByText('Summary Report').waitFor();
+      await loaderGone(page);
+      return page.getByRole('button', { name: 'Week', exact: true });
+    },
+    sent: () => posts(REPORT),
+    settled: async (page) => {
+      await page.getByText('Weekly Attendance Table').waitFor();
+      await loaderGone(page);
+    },
+  },
+  {
+    name: 'the lecture tile',
+    reach: async (page) => {
+      await openScreen(page, 'ELearningPageUI', { strName: 'E-Learning' });
+      return page.getByRole('button', { name: 'Lectures' });
+    },
+    sent: async (page) => (await page.evaluate(() => window.__kiro!.handedOver().nativeWeb.length)) + (await posts('/API/User/StudentLogin')),
+    settled: async (page) => {
+      await until(async () => assert.ok((await page.evaluate(() => window.__kiro!.handedOver().nativeWeb.length)) > 0));
+      await loaderGone(page);
+    },
+  },
+  {
+    name: 'a document\'s "View"',
+    reach: reachDocuments,
+    sent: () => gets(PDF_PATH),
+    settled: async (page) => {
+      await page.locator('.kiro-pdf-view[data-state="drawn"]').waitFor();
+    },
+  },
+  {
+    name: 'the viewer\'s "Share"',
+    reach: async (page) => {
+      await (await reachDocuments(page)).click();
+      await page.locator('.kiro-pdf-view[data-state="drawn"]').waitFor();
+      const share = page.getByRole('button', { name: 'Share' });
+      await until(async () => assert.ok(await share.isEnabled()));
+      return share;
+    },
+    sent: async () => downloads,
+    settled: async () => until(async () => assert.ok(downloads > 0)),
+  },
+  {
+    name: '"Try again" after a failed list',
+    reach: async (page) => {
+      await h.control('next-status', { path: `${S}GetFacultiesByStudentId`, envelope: 500, message: 'InternalServerError' });
+      await openScreen(page, 'clsFacultyPageUI', { strName: 'Faculty', intMenuId: 50 });
+      const again = page.getByRole('button', { name: 'Try again' });
+      await again.waitFor();
+      await loaderGone(page);
+      return again;
+    },
+    sent: () => posts(`${S}GetFacultiesByStudentId`),
+    settled: async (page) => {
+      await page.getByText(/^Emp Code/).first().waitFor();
+      await loaderGone(page);
+    },
+  },
+  {
+    name: 'the change-password "Submit"',
+    reach: async (page) => {
+      await openScreen(page, 'clsChangePasswordPageUI', { strName: 'Change Password' });
+      await page.getByLabel('Old Password', { exact: true }).fill('not-my-password');
+      await page.getByLabel('New Password', { exact: true }).fill('Kiro#2027');
+      await page.getByLabel('Confirm Password', { exact: true }).fill('Kiro#2027');
+      return page.getByRole('button', { name: 'Submit' });
+    },
+    sent: () => posts(CHANGE_PASSWORD),
+    settled: async (page) => {
+      await page.locator('ion-toast.kiro-snackbar .toast-message', { hasText: 'Old Password does not match' }).waitFor();
+      await loaderGone(page);
+    },
+  },
+];
+
+test('three taps in one task on a control that sends: one request', { timeout: 90_000 }, async (t: TestContext) => {
+  const phone = await signedInPhone();
+  const { page, context } = phone;
+  await context.grantPermissions(['geolocation'], { origin: APP_URL });
+  await context.setGeolocation({ latitude: 12.9716, longitude: 77.5946 });
+  page.on('download', () => void downloads++);
+  for (const c of SENDERS) {
+    await t.test(c.name, async () => {
+      const errors = phone.errors.length;
+      try {
+        await withTimeLimit(CASE_MS, c.name, async () => {
+          const control = await c.reach(page);
+          const before = await c.sent(page);
+          const logged = (await h.log()).length;
+          // One task: no redraw, no loader's shield between the taps.
+          await control.evaluate((el: HTMLElement) => {
+            for (let i = 0; i < 3; i++) el.click();
+          });
+          await c.settled(page);
+          const since = (await h.log()).slice(logged).map((e) => `${e.method} ${e.path}`);
+          assert.equal((await c.sent(page)) - before, 1, `one request (sent since the taps: ${since.join(', ')})`);
+          assert.deepEqual(phone.errors.slice(errors), [], 'no page error');
+        });
+      } finally {
+        await dismissSnack(page);
+        await backToDashboard(phone).catch(() => page.reload());
+      }
+    });
+  }
 });
