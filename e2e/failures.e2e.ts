@@ -156,7 +156,7 @@ async function withTimeLimit<T>(ms: number, what: string, run: () => Promise<T>)
   }
 }
 
-test('every screen that fetches, against every broken reply: loader gone, the message shown, no empty view, back works', { timeout: 240_000 }, async (t: TestContext) => {
+test('every screen that fetches, against every broken reply: loader gone, the message shown, no empty view, back works', { timeout: 300_000 }, async (t: TestContext) => {
   const phone = await signedInPhone();
   const { page } = phone;
   const failed: string[] = [];

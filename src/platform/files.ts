@@ -2,8 +2,8 @@
 // "cache" (the platform may empty it). On the phone the Filesystem plugin, in a
 // browser IndexedDB, in tests memory. Every path is checked before use, so no
 // path can leave the folder.
+import { sniffFileKind } from './fileKind';
 import { platformKind } from './runtime';
-import { mimeTypeOf, sniffFileKind } from './fileKind';
 
 export type Folder = 'data' | 'cache';
 
@@ -52,9 +52,12 @@ export function base64ToBytes(text: string): Uint8Array {
   return out;
 }
 
+const MIME_TYPES = { pdf: 'application/pdf', png: 'image/png', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' } as const;
+
 /** The type a picture's or PDF's first bytes name; a server's extension is not trusted for it. */
 export function sniffMimeType(bytes: Uint8Array): string {
-  return mimeTypeOf(sniffFileKind(bytes));
+  const kind = sniffFileKind(bytes);
+  return kind ? MIME_TYPES[kind] : 'application/octet-stream';
 }
 
 const device: AppFiles = {

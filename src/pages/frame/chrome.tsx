@@ -7,7 +7,7 @@ import { clsHeader } from '../../constants/clsWidgetConstants';
 import { clsSharedPrefernce } from '../../localStorage/clsSharedPrefernce';
 import { useNavigation } from '../../platform/navigation';
 import { clsHomeButton } from '../dashboard/ui/clsHomeButton';
-import { useOneTap, type OneTap } from './oneTap';
+import { useOneTap } from './oneTap';
 import type { ShownFailure } from './policies';
 import './frame.css';
 
@@ -105,19 +105,16 @@ export function FeaturePage({ header, homeButton = false, footer, children, clas
   );
 }
 
-/** A request that failed: its message and, where it can be asked again, "Try again". */
-export function FailureView({ failure, tap }: { failure: ShownFailure; tap?: OneTap }) {
-  const own = useOneTap();
-  const guard = tap ?? own;
-  const { retry } = failure;
+/** In place of an empty view, or over rows that are not the chosen ones: why they are missing, and the way to ask again. */
+export function FailureNotice({ message, onRetry }: { message: string; onRetry: () => unknown }) {
+  // One tap, one request: taps while the retry is under way ask nothing more.
+  const tap = useOneTap();
   return (
     <div className="kiro-failure" role="alert">
-      <p>{failure.message}</p>
-      {retry && (
-        <button type="button" className="kiro-failure-retry" onClick={() => guard('try-again', retry)}>
-          Try again
-        </button>
-      )}
+      <p>{message || 'The request failed'}</p>
+      <button type="button" className="kiro-action-button kiro-failure-retry" onClick={() => tap('try-again', onRetry)}>
+        Try again
+      </button>
     </div>
   );
 }
@@ -128,7 +125,7 @@ export function FailureView({ failure, tap }: { failure: ShownFailure; tap?: One
  * reply without rows.
  */
 export function NoRecords({ picture, text = 'No Records Found', failure = null }: { picture?: string; text?: string; failure?: ShownFailure | null }) {
-  if (failure) return <FailureView failure={failure} />;
+  if (failure) return <FailureNotice message={failure.message} onRetry={failure.retry} />;
   return (
     <div className="kiro-no-records">
       {picture !== undefined && (

@@ -19,8 +19,8 @@
 // superseded request ends without a state). User events go through `send` (one renewal each); a retry
 // after a renewal does not. Several policies may follow one controller, one per family of states.
 // A builder that waits for a request of its own (a history list) uses `useFuture`.
-// A failed request never draws the empty view: the hook's `failure` goes to `NoRecords`
-// (or `FailureView`), which then shows the message and "Try again". Every control that sends
+// A failed request never draws the empty view: the hook's `failure` goes to `NoRecords`,
+// which then shows `FailureNotice` (the message and "Try again"). Every control that sends
 // goes through `useOneTap` / `oneAtATime`, so one tap sends one request.
 export { InitialState, LoadingState, SucessState, ErrorState, stateFamily, namedClass, type PolicyStates } from './states';
 export { runRequest, recordsOf, pagedRows, LatestRequest, EXCEPTION_STATUS, FIRST_EVENT_CODE, SECOND_EVENT_CODE, SUCCESS_STATUS, type ExceptionForm, type RequestSteps } from './request';
@@ -39,6 +39,6 @@ export { useFeatureScreen, type FeatureScreen, type FeatureScreenOptions, type O
 export { useConnectivityListener } from './connectivity';
 export { useLater, type Later } from './later';
 export { useLandscapeGuard, type LandscapeGuard } from './landscape';
-export { backBar, FailureView, FeaturePage, NoRecords, getAppbar, pageHeader, photoBandHeader, photoHeader, plainAppbar, type FeaturePageProps } from './chrome';
+export { backBar, FailureNotice, FeaturePage, NoRecords, getAppbar, pageHeader, photoBandHeader, photoHeader, plainAppbar, type FeaturePageProps } from './chrome';
 export { useFuture, type Future } from './future';
 export { oneAtATime, useOneTap, type OneTap } from './oneTap';

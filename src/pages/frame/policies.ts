@@ -54,10 +54,10 @@ export function showsLoader(p: Policy): boolean {
   return p.kind === 'renew-and-report' ? p.loader !== false : p.loader;
 }
 
-/** A request's failure as the screen shows it: the message and, where it can be asked again, the retry. */
+/** A request's failure as the screen shows it: the message and the way to ask again. */
 export interface ShownFailure {
   readonly message: string;
-  readonly retry?: () => void;
+  readonly retry: () => unknown;
 }
 
 /**
@@ -73,8 +73,8 @@ export class PolicyRunner {
   private readonly budget = new RenewalBudget();
   private alive = true;
 
-  /** `failed` hears each failure that ends a request (none while a renewal is under way), `null` on a success. */
-  constructor(private readonly failed: (p: Policy, f: ShownFailure | null) => void = () => undefined) {}
+  /** `failed` hears the message of each failure that ends a request (none while a renewal is under way), `null` on a success. */
+  constructor(private readonly failed: (p: Policy, message: string | null) => void = () => undefined) {}
 
   /** A new user event (opening, tap): it may renew once more. */
   newUserEvent(): void {
@@ -102,7 +102,7 @@ export class PolicyRunner {
   }
 
   private fail(p: Policy, status: number | null, message: string | null): void {
-    this.failed(p, { message: shownMessage(status ?? 0, message ?? '') });
+    this.failed(p, shownMessage(status ?? 0, message ?? ''));
   }
 
   private onError(p: Policy, e: ErrorState): void {
@@ -162,10 +162,11 @@ export class FrameSession<E> {
     return () => this.watchers.delete(watcher);
   }
 
-  private setFailure(p: Policy, f: ShownFailure | null): void {
-    // A renew-and-report family is asked again with a fresh renewal, as a tap would.
-    const retry = p.kind === 'renew-and-report' ? () => this.retry(p) : undefined;
-    this.shown = f && retry ? { ...f, retry } : f;
+  private setFailure(p: Policy, message: string | null): void {
+    // Only a renew-and-report family can be asked again (with a fresh renewal, as a tap would);
+    // a snack-bar family's failure is told by the snack bar.
+    if (p.kind !== 'renew-and-report') return;
+    this.shown = message === null ? null : { message, retry: () => this.retry(p) };
     this.watchers.forEach((w) => w());
   }
 
@@ -185,7 +186,7 @@ export class FrameSession<E> {
   }
 
   private runner(i: number): PolicyRunner {
-    this.runners[i] ??= new PolicyRunner((p, f) => this.setFailure(p, f));
+    this.runners[i] ??= new PolicyRunner((p, message) => this.setFailure(p, message));
     return this.runners[i];
   }
 

@@ -5,7 +5,7 @@ import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { clsStudentTable } from '../../../database/profilepage/clsStudentTable';
 import type { clsExamDetailModel, ObjAcademicRaitngModel } from '../../../modals/clsExamDetailModel';
 import { ProfileDataModel } from '../../../modals/ProfileDataModel';
-import { FailureView, FeaturePage, getAppbar, photoBandHeader, useConnectivityListener } from '../../frame';
+import { FailureNotice, FeaturePage, getAppbar, photoBandHeader, useConnectivityListener } from '../../frame';
 import type { CaptionProps } from '../../screens';
 import { useScreenSize } from '../../useScreenSize';
 import { fetchExamDetails, marksRows, statusColor, type MarksRow } from './examDetails';
@@ -137,7 +137,7 @@ export default function ExamDetailsPage({ strName }: CaptionProps) {
   return (
     <FeaturePage header={getAppbar(strName)} homeButton className="kiro-details-page">
       {photoBandHeader()}
-      {failure !== null && <FailureView failure={{ message: failure, retry: fetch }} />}
+      {failure !== null && <FailureNotice message={failure} onRetry={fetch} />}
       {rating && <ReportCard rating={rating} student={student} />}
       <MarksTable rows={details ? marksRows(details) : []} widths={width > height ? LANDSCAPE : PORTRAIT} />
       <div style={{ height: 20 }} />

@@ -8,7 +8,7 @@ import { clsDeviceAttendanceModel } from '../../../modals/clsDeviceAttendanceMod
 import { listFromData } from '../../../modals/recordKit';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { failureText } from '../../../network/requestFrame';
-import { FailureView, FeaturePage, getAppbar, photoHeader, shownMessage, SUCCESS_STATUS } from '../../frame';
+import { FailureNotice, FeaturePage, getAppbar, photoHeader, shownMessage, SUCCESS_STATUS } from '../../frame';
 import type { CaptionProps } from '../../screens';
 import './hostelattendance.css';
 
@@ -74,7 +74,7 @@ export default function HostelAttendancePage({ strName, intAttendanceType }: Hos
           ))}
         </div>
         {failure !== null ? (
-          <FailureView failure={{ message: failure, retry: load }} />
+          <FailureNotice message={failure} onRetry={load} />
         ) : (
           entries.length === 0 && <p className="kiro-hostel-attendance-none">No Records Found</p>
         )}
