@@ -52,6 +52,8 @@ interface FetchingScreen {
   mendedBy?: 'failA' | 'lists';
   /** A screen that asks only while its tables are empty, and whose other sections fill them at the first opening. */
   firstOpeningOnly?: boolean;
+  /** The root screen: opened fresh by the home bar, and not left by back (its tiles must stay drawn instead). */
+  root?: boolean;
 }
 
 const S = '/API/Student/';
@@ -86,7 +88,7 @@ const SCREENS: FetchingScreen[] = [
   { screen: 'clsMarkAttendancePageUI', props: { strName: 'Mark Attendance' }, path: '/API/Attendance/GetFacultyClassStatusByStudentId', mendedBy: 'failA' },
   // The fees' token host, and the dashboard's change feed.
   { screen: 'clsLedgeroFinancePageUI', props: { strName: 'Fees' }, path: '/API/API', mendedBy: 'failA' },
-  { screen: 'clsDashboardPageUI', props: { intMenuId: 0, strName: '' }, path: '/API/StudentProfile/GetStudentChanges', mendedBy: 'failA' },
+  { screen: 'clsDashboardPageUI', props: {}, path: '/API/StudentProfile/GetStudentChanges', mendedBy: 'failA', root: true },
 ];
 
 // KIRO_SKIP_MENDED_ELSEWHERE=1 leaves out the rows of screens that other work mends (before it is merged);
@@ -169,9 +171,17 @@ test('every screen that fetches, against every broken reply: loader gone, the me
         const errors = phone.errors.length;
         try {
           await withTimeLimit(CASE_MS, name, async () => {
-            await f.arm(s.path, phone);
-            await openScreen(page, s.screen, s.props);
-            await until(async () => assert.ok((await messages(page)).includes(f.says), `"${f.says}" shown (${JSON.stringify(await messages(page))})`));
+            if (s.root) {
+              // A fresh dashboard, as the home bar opens one, asks for the change feed.
+              await openScreen(page, 'ELearningPageUI', { strName: 'E-Learning' });
+              await f.arm(s.path, phone);
+              await page.getByRole('button', { name: 'Home' }).click();
+            } else {
+              await f.arm(s.path, phone);
+              await openScreen(page, s.screen, s.props);
+            }
+            // A screen may name what failed beside the message ("Semester 1: …").
+            await until(async () => assert.ok((await messages(page)).some((m) => m.includes(f.says)), `"${f.says}" shown (${JSON.stringify(await messages(page))})`));
             if (f.offline) await goOnline(phone);
             await until(async () => assert.equal(await page.getByTestId('modal-loader').count(), 0, 'the loader is gone'));
             if (s === SCREENS[0] && f === FAILURES[0]) {
@@ -181,8 +191,11 @@ test('every screen that fetches, against every broken reply: loader gone, the me
             }
             const shown = await topText(page);
             for (const empty of EMPTY_VIEWS) assert.ok(!shown.includes(empty), `no "${empty}" for a failure`);
-            assert.equal(await backKey(page), true, 'back works');
-            await until(async () => assert.ok(await dashboardScreen(page).isVisible(), 'the screen has gone'));
+            if (s.root) assert.ok((await page.locator('.kiro-menu-grid button').count()) > 0, 'the tiles are still drawn');
+            else {
+              assert.equal(await backKey(page), true, 'back works');
+              await until(async () => assert.ok(await dashboardScreen(page).isVisible(), 'the screen has gone'));
+            }
             assert.deepEqual(phone.errors.slice(errors), [], 'no page error');
           });
         } catch (e) {
