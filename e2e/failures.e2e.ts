@@ -361,3 +361,23 @@ test('three taps in one task on a control that sends: one request', { timeout: 9
     });
   }
 });
+
+test('a 200 reply holding an HTML page on a send: the app\'s own message, never the parser\'s', { timeout: 60_000 }, async () => {
+  const phone = await signedInPhone();
+  const { page } = phone;
+  await withTimeLimit(30_000, 'change password', async () => {
+    await openScreen(page, 'clsChangePasswordPageUI', { strName: 'Change Password' });
+    await page.getByLabel('Old Password', { exact: true }).fill(MBBS.password);
+    await page.getByLabel('New Password', { exact: true }).fill('Kiro#2027');
+    await page.getByLabel('Confirm Password', { exact: true }).fill('Kiro#2027');
+    await h.control('next-page', { path: CHANGE_PASSWORD });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await until(async () => assert.deepEqual(await messages(page), ['Exception']));
+    await loaderGone(page);
+    // Still there, inputs kept, and left by back.
+    assert.equal(await page.getByLabel('New Password', { exact: true }).inputValue(), 'Kiro#2027');
+    assert.equal(await backKey(page), true);
+    await dashboardScreen(page).waitFor();
+    assert.deepEqual(phone.errors, []);
+  });
+});
