@@ -58,6 +58,18 @@ describe('one-shot reply bending', () => {
     expect((await ask()).json.statusCode).toBe(200);
   });
 
+  it('next-page: the next answer of the path, on any host, is an HTML page with status 200; next-clear drops what is queued', async () => {
+    await control(sim, 'next-page', { path: HOSTEL });
+    const page = await ask(HOSTEL, 'pg');
+    expect([page.status, page.headers.get('content-type'), page.text.startsWith('<!doctype html>')]).toEqual([200, 'text/html; charset=utf-8', true]);
+    expect((await ask()).json.statusCode).toBe(200);
+    await control(sim, 'next-page', { path: HOSTEL, text: '<p>cut' });
+    await control(sim, 'next-status', { path: HOSTEL, status: 500 });
+    await control(sim, 'malformed', { path: HOSTEL });
+    await control(sim, 'next-clear', { path: HOSTEL });
+    expect((await ask()).json.statusCode).toBe(200);
+  });
+
   it('real-for-int: the key is written as a real wherever it appears', async () => {
     await control(sim, 'real-for-int', { path: HOSTEL, key: 'statusCode' });
     expect((await ask()).text).toMatch(/^\{"statusCode":200\.0,/);

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { owner } from './api';
 import { PATHS } from './operations';
-import { seedFor, type SimContext } from './context';
+import { pathOf, seedFor, type SimContext } from './context';
 import { isRecord, type Json } from './json';
 import { controlKey, newId, ownerKey, releaseHeld, resetState, type NextAnswer } from './state';
 
@@ -48,9 +48,34 @@ function plainCopy(source: Record<string, Json>): Record<string, Json> {
   return out;
 }
 
+/** A proxy's or portal's page, as a phone behind one gets it with status 200 instead of the reply. */
+export const HTML_PAGE = '<!doctype html><html><head><title>Sign in to the network</title></head><body><p>Please sign in.</p></body></html>';
+
+// The pages queued by `next-page`, per path; shared by every host of one stand-in.
+const queuedPages = new WeakMap<SimContext['state'], Map<string, string[]>>();
+
+function pagesOf(state: SimContext['state']): Map<string, string[]> {
+  let pages = queuedPages.get(state);
+  if (!pages) {
+    pages = new Map();
+    queuedPages.set(state, pages);
+  }
+  return pages;
+}
+
 /** The test controls, on every host under /__sim/. A test peer only. */
 export function registerControls(app: FastifyInstance, ctx: SimContext): void {
   const { state } = ctx;
+
+  // Before any operation: a queued page answers the next call of its path, whatever it is.
+  app.addHook('preHandler', async (req, reply) => {
+    const queue = pagesOf(state).get(pathOf(req));
+    const page = queue?.shift();
+    if (page === undefined) return;
+    if (queue?.length === 0) pagesOf(state).delete(pathOf(req));
+    await reply.code(200).type('text/html; charset=utf-8').send(page);
+    return reply;
+  });
   const control = (url: string, run: (body: unknown) => Json) =>
     app.post(url, async (req, reply: FastifyReply) => {
       try {
@@ -63,6 +88,7 @@ export function registerControls(app: FastifyInstance, ctx: SimContext): void {
 
   control('/__sim/reset', () => {
     resetState(state);
+    pagesOf(state).clear();
     return {};
   });
 
@@ -88,6 +114,17 @@ export function registerControls(app: FastifyInstance, ctx: SimContext): void {
     return { queued: state.controls.nextAnswers.get(key)?.length ?? 0 };
   });
 
+  // Drops what is still queued for the next calls (answers, pages, bent replies), of one path or of all.
+  control('/__sim/next-clear', (raw) => {
+    const path = obj(raw).path;
+    if (path !== undefined && typeof path !== 'string') throw new BadControl('"path" must be a text');
+    for (const queue of [state.controls.nextAnswers, state.controls.malformed, state.controls.realForInt, pagesOf(state)]) {
+      if (path === undefined) queue.clear();
+      else queue.delete(path);
+    }
+    return {};
+  });
+
   control('/__sim/delay', (raw) => {
     const body = obj(raw);
     const key = pageKey(body, text(body, 'path'));
@@ -103,6 +140,17 @@ export function registerControls(app: FastifyInstance, ctx: SimContext): void {
     const path = text(obj(raw), 'path');
     state.controls.malformed.set(path, (state.controls.malformed.get(path) ?? 0) + 1);
     return {};
+  });
+
+  // The next call of the path gets an HTML page with status 200 (the given text, or a portal's page).
+  control('/__sim/next-page', (raw) => {
+    const body = obj(raw);
+    const page = body.text === undefined ? HTML_PAGE : body.text;
+    if (typeof page !== 'string') throw new BadControl('"text" must be a text');
+    const pages = pagesOf(state);
+    const path = text(body, 'path');
+    pages.set(path, [...(pages.get(path) ?? []), page]);
+    return { queued: pages.get(path)?.length ?? 0 };
   });
 
   control('/__sim/real-for-int', (raw) => {

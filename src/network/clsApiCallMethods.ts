@@ -13,7 +13,7 @@ import * as fee from './operations/feeService';
 import * as helpDesk from './operations/helpDesk';
 import { networkFileBytes, networkImageToBase64 } from './operations/picture';
 import { postAndKeepReply } from './operations/rawReplyCache';
-import { buildHeaders, initClient, networkConnectivityCheck, OFFLINE_MESSAGE, sendJson, sendRaw, type HeaderKind, type Headers } from './requestFrame';
+import { buildHeaders, failureText, initClient, networkConnectivityCheck, OFFLINE_MESSAGE, sendJson, sendRaw, type HeaderKind, type Headers } from './requestFrame';
 import { readSignInReply, storeSignInValues } from './signInReply';
 
 export type { FeeTextResult } from './operations/feeService';
@@ -223,7 +223,7 @@ export class clsApiCallMethods {
       env = CommonResponseModelFromJson(r.data);
       if (env.statusCode === 200) storeSignInValues(readSignInReply(env));
     } catch (e) {
-      env = clsApiResponseCode.ReturnExceptionCode(1000, e instanceof Error ? e.message : String(e));
+      env = clsApiResponseCode.ReturnExceptionCode(1000, failureText(e));
     }
     versionCheckAfterRenewal();
     return env;

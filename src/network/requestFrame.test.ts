@@ -4,7 +4,7 @@ import { testConnectivity, type ConnectionKind } from '../platform/connectivity'
 import { control, freshStart, simLog, startStandIn } from '../testing/appUnderTest';
 import { clsApiCallMethods } from './clsApiCallMethods';
 import { clsApiCallRequestMethod } from './clsApiCallRequestMethod';
-import { buildHeaders, resetClientForTests, sendJson } from './requestFrame';
+import { buildHeaders, failureText, resetClientForTests, sendJson, UNREADABLE_MESSAGE, UnreadableReplyError } from './requestFrame';
 import type { Sim } from '../../sim/server';
 
 const VERSION = '/API/MobileAppVersion/GetMobileAppVersion';
@@ -73,9 +73,12 @@ describe('failure table', () => {
     expect((await simLog(sim)).filter((e) => e.path === '/API/User/StudentLogin')).toHaveLength(1);
   });
 
-  it.each([['malformed'], ['real-for-int']])('a %s reply throws to the caller', async (kind) => {
+  // The caller shows what it throws: the app's own word, never the reader's ("Unexpected token '<'…").
+  it.each([['malformed'], ['real-for-int'], ['next-page']])('a %s reply throws to the caller, with the app\'s own message', async (kind) => {
     await control(sim, kind, { path: VERSION, key: 'statusCode' });
-    await expect(clsApiCallMethods.AppUpdateCheck({})).rejects.toThrow();
+    const thrown = await clsApiCallMethods.AppUpdateCheck({}).then(() => null, (e: unknown) => e);
+    expect(thrown).toBeInstanceOf(UnreadableReplyError);
+    expect([(thrown as Error).message, failureText(thrown)]).toEqual([UNREADABLE_MESSAGE, 'Exception']);
   });
 
   it('no reply in time gives 0 "Connection TimeOut"', async () => {

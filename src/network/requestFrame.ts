@@ -5,6 +5,7 @@ import { config, isApiHost } from '../config';
 import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
 import { CommonResponseModel, CommonResponseModelFromJson } from '../modals/CommonResponseModel';
 import { stringifyJson, type JsonObject } from '../modals/json';
+import { JsonTypeError } from '../modals/recordKit';
 import { connectivity, isOnline } from '../platform/connectivity';
 import { clsApiResponseCode } from './clsApiResponseCode';
 import { clsApiCallRequestMethod } from './clsApiCallRequestMethod';
@@ -106,6 +107,25 @@ export type FrameResult<T> = { ok: true; status: number; data: T } | { ok: false
 
 export const OFFLINE_MESSAGE = 'Required Internet Connection';
 export const TIMEOUT_MESSAGE = 'Connection TimeOut';
+/** What the student is told of a reply that cannot be read: the frame's own word for a reply it cannot use. */
+export const UNREADABLE_MESSAGE = 'Exception';
+
+/** A reply that is no envelope (not JSON, an HTML page, a cut body); the reader's words stay in `cause`. */
+export class UnreadableReplyError extends Error {
+  constructor(cause: unknown) {
+    super(UNREADABLE_MESSAGE, { cause });
+    this.name = 'UnreadableReplyError';
+  }
+}
+
+/**
+ * The text shown for a failure caught around a request: a reply that could not be read
+ * (its text or a value of the wrong kind) gets the app's own message, never the reader's.
+ */
+export function failureText(e: unknown): string {
+  if (e instanceof UnreadableReplyError || e instanceof SyntaxError || e instanceof JsonTypeError) return UNREADABLE_MESSAGE;
+  return e instanceof Error ? e.message : String(e);
+}
 
 /** The absolute address of `url` against `base`; null when it is no address at all. */
 export function resolveAddress(url: string, base: string | undefined): string | null {
@@ -164,8 +184,17 @@ export async function sendRaw<T = string>(req: FrameRequest): Promise<FrameResul
   }
 }
 
-/** Sends a JSON operation and reads its reply into the envelope; a reply that is not a JSON object throws. */
+/** Sends a JSON operation and reads its reply into the envelope; a reply that is no envelope throws UnreadableReplyError. */
 export async function sendJson(req: FrameRequest): Promise<CommonResponseModel> {
   const r = await sendRaw<string>(req);
-  return r.ok ? CommonResponseModelFromJson(r.data) : r.envelope;
+  return r.ok ? readEnvelope(r.data) : r.envelope;
+}
+
+/** The envelope of a reply text; text that is none throws UnreadableReplyError. */
+export function readEnvelope(text: string): CommonResponseModel {
+  try {
+    return CommonResponseModelFromJson(text);
+  } catch (e) {
+    throw new UnreadableReplyError(e);
+  }
 }

@@ -1,9 +1,9 @@
 // The replies that the operation itself keeps whole: the menu, the notifications and
 // the alerts. (The timetable's controller keeps its reply once it has read it.)
-import { CommonResponseModelFromJson, type CommonResponseModel } from '../../modals/CommonResponseModel';
+import type { CommonResponseModel } from '../../modals/CommonResponseModel';
 import type { JsonObject } from '../../modals/json';
 import { clsApiCallRequestMethod } from '../clsApiCallRequestMethod';
-import { buildHeaders, sendRaw } from '../requestFrame';
+import { buildHeaders, readEnvelope, sendRaw } from '../requestFrame';
 
 /** A one-row reply table: emptied and refilled in one transaction (null only empties it). */
 export interface ReplyTable {
@@ -27,7 +27,7 @@ export async function postAndKeepReply(
     body,
   });
   if (!r.ok) return r.envelope;
-  const envelope = CommonResponseModelFromJson(r.data);
+  const envelope = readEnvelope(r.data);
   if (envelope.statusCode === 200) {
     // The caller has its envelope already; a cache that cannot be written changes nothing for it.
     table.refill(r.data).catch(() => undefined);

@@ -64,16 +64,18 @@ describe.each(screensUnderTest)('$name', ({ screen, path, rows, first, count }) 
   });
 
   it.each([
-    { what: 'an expired token renews once and asks again', answers: [{ envelope: 111, message: 'expired' }], road: [path, LOGIN_PATH, path], shown: count },
-    { what: 'data null is an error with status 200: nothing reported, nothing shown', answers: [{ status: 200, body: envelope(null) }], road: [path], shown: 0 },
-    { what: 'a server fault is reported under the screen\'s names', answers: [{ envelope: 500, message: 'fault' }], road: [path, EXCEPTION_PATH], shown: 0 },
-    { what: 'data that is no list ends in an error that is reported', answers: [{ status: 200, body: envelope({ intId: 1 }) }], road: [path, EXCEPTION_PATH], shown: 0 },
-  ])('$what, and the loader goes', async ({ answers, road, shown }) => {
+    { what: 'an expired token renews once and asks again', answers: [{ envelope: 111, message: 'expired' }], road: [path, LOGIN_PATH, path], shown: count, said: '' },
+    { what: 'data null is an error with status 200: nothing reported, the failure said', answers: [{ status: 200, body: envelope(null) }], road: [path], shown: 0, said: 'Exception' },
+    { what: 'a server fault is reported under the screen\'s names', answers: [{ envelope: 500, message: 'fault' }], road: [path, EXCEPTION_PATH], shown: 0, said: 'fault' },
+    { what: 'data that is no list ends in an error that is reported', answers: [{ status: 200, body: envelope({ intId: 1 }) }], road: [path, EXCEPTION_PATH], shown: 0, said: 'Exception' },
+  ])('$what, and the loader goes', async ({ answers, road, shown, said }) => {
     for (const a of answers) await control(kit.sim, 'next-status', { path, ...a } as never);
     await kit.open(screen);
     await kit.until(async () => expect(await kit.posts()).toEqual(road));
     await kit.until(() => expect(cards()).toHaveLength(shown));
-    if (shown === 0) expect(shows('No Records Found')).toBe(true);
+    // A failure is said where the rows would be, never drawn as an empty list.
+    if (shown === 0) await kit.until(() => expect(document.querySelector('[role="alert"]')?.textContent).toBe(`${said}Try again`));
+    expect(shows('No Records Found')).toBe(false);
     const report = (await simLog(kit.sim)).find((e) => e.path === EXCEPTION_PATH);
     if (report) expect(report.body).toMatchObject({ strMethodName: path, strBlockName: incidents.member.apiPath === path ? 'onIncident_Bloc' : expect.stringMatching(/^on(Faculty|BatchMate)_Bloc$/) });
     await kit.until(() => expect(clsCommonWidget.isLoaderShown()).toBe(false));

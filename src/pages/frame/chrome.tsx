@@ -7,6 +7,8 @@ import { clsHeader } from '../../constants/clsWidgetConstants';
 import { clsSharedPrefernce } from '../../localStorage/clsSharedPrefernce';
 import { useNavigation } from '../../platform/navigation';
 import { clsHomeButton } from '../dashboard/ui/clsHomeButton';
+import { useOneTap } from './oneTap';
+import type { ShownFailure } from './policies';
 import './frame.css';
 
 /** The app bar with the back arrow, the title, the course badge and the network icon. */
@@ -103,26 +105,33 @@ export function FeaturePage({ header, homeButton = false, footer, children, clas
   );
 }
 
-/** An empty list: the picture (100 by 100, drawn in black) where there is one, a 30-point gap and the text. */
-export function NoRecords({ picture, text = 'No Records Found' }: { picture?: string; text?: string }) {
+/** In place of an empty view, or over rows that are not the chosen ones: why they are missing, and the way to ask again. */
+export function FailureNotice({ message, onRetry }: { message: string; onRetry: () => unknown }) {
+  // One tap, one request: taps while the retry is under way ask nothing more.
+  const tap = useOneTap();
+  return (
+    <div className="kiro-failure" role="alert">
+      <p>{message || 'The request failed'}</p>
+      <button type="button" className="kiro-action-button kiro-failure-retry" onClick={() => tap('try-again', onRetry)}>
+        Try again
+      </button>
+    </div>
+  );
+}
+
+/**
+ * An empty list: the picture (100 by 100, drawn in black) where there is one, a 30-point gap
+ * and the text. After a failed request the failure is drawn instead: an empty view is for a
+ * reply without rows.
+ */
+export function NoRecords({ picture, text = 'No Records Found', failure = null }: { picture?: string; text?: string; failure?: ShownFailure | null }) {
+  if (failure) return <FailureNotice message={failure.message} onRetry={failure.retry} />;
   return (
     <div className="kiro-no-records">
       {picture !== undefined && (
         <img className="kiro-no-records-picture" src={picture} alt="" width={100} height={100} />
       )}
       <p>{text}</p>
-    </div>
-  );
-}
-
-/** In place of an empty view, or over rows that are not the chosen ones: why they are missing, and the way to ask again. */
-export function FailureNotice({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <div className="kiro-failure" role="alert">
-      <p>{message || 'The request failed'}</p>
-      <button type="button" className="kiro-action-button kiro-failure-retry" onClick={onRetry}>
-        Try again
-      </button>
     </div>
   );
 }

@@ -18,7 +18,10 @@
 // always ends in Sucess or Error (give it `current: latest.begin()` from a `LatestRequest` and a
 // superseded request ends without a state). User events go through `send` (one renewal each); a retry
 // after a renewal does not. Several policies may follow one controller, one per family of states.
-// A builder that waits for a request of its own (a history list) uses `useFuture`. A list that can
+// A builder that waits for a request of its own (a history list) uses `useFuture`.
+// A failed request never draws the empty view: the hook's `failure` goes to `NoRecords`,
+// which then shows `FailureNotice` (the message and "Try again"). Every control that sends
+// goes through `useOneTap` / `oneAtATime`, so one tap sends one request. A list that can
 // grow without bound draws a window at a time: `WindowedList`, or `useWindow` for a table's rows.
 export { InitialState, LoadingState, SucessState, ErrorState, stateFamily, namedClass, type PolicyStates } from './states';
 export { runRequest, replyOrFailure, recordsOf, pagedRows, LatestRequest, EXCEPTION_STATUS, FIRST_EVENT_CODE, SECOND_EVENT_CODE, SUCCESS_STATUS, type ExceptionForm, type RequestSteps } from './request';
@@ -30,6 +33,8 @@ export {
   type Policy,
   type RenewAndReportPolicy,
   type SnackbarPolicy,
+  shownMessage,
+  type ShownFailure,
 } from './policies';
 export { useFeatureScreen, type FeatureScreen, type FeatureScreenOptions, type Opening, type Send } from './useFeatureScreen';
 export { useConnectivityListener } from './connectivity';
@@ -38,3 +43,4 @@ export { useLandscapeGuard, type LandscapeGuard } from './landscape';
 export { backBar, FailureNotice, FeaturePage, NoRecords, getAppbar, pageHeader, photoBandHeader, photoHeader, plainAppbar, type FeaturePageProps } from './chrome';
 export { useFuture, type Future } from './future';
 export { DRAWN_WHOLE, useWindow, WindowedList, WINDOW_OVERSCAN, type Window, type WindowedListHandle, type WindowedListProps, type WindowOptions } from './windowing';
+export { oneAtATime, useOneTap, type OneTap } from './oneTap';

@@ -2,6 +2,7 @@
 // snack-bar policy (with or without the loader), both with the optional maintenance step.
 import { clsCommonWidget } from '../../constants/clsCommonWidget';
 import { clsApiCallMethods } from '../../network/clsApiCallMethods';
+import { UNREADABLE_MESSAGE } from '../../network/requestFrame';
 import { RenewalBudget, TOKEN_EXPIRED } from '../../network/tokenRenewal';
 import { navigation } from '../../platform/navigation';
 import { screens } from '../screens';
@@ -55,10 +56,27 @@ export function showsLoader(p: Policy): boolean {
   return p.kind === 'renew-and-report' ? p.loader !== false : p.loader;
 }
 
+/** A request's failure as the screen shows it: the message and the way to ask again. */
+export interface ShownFailure {
+  readonly message: string;
+  readonly retry: () => unknown;
+}
+
+/**
+ * The message of a failed request. An error with status 200 is a success reply the screen
+ * could not use (data null, say): its own message would read "Success".
+ */
+export function shownMessage(status: number, message: string): string {
+  return status === 200 || message.trim() === '' ? UNREADABLE_MESSAGE : message;
+}
+
 /** One policy at work for one screen: its renewal budget and whether the screen is still there. */
 export class PolicyRunner {
   private readonly budget = new RenewalBudget();
   private alive = true;
+
+  /** `failed` hears the message of each failure that ends a request (none while a renewal is under way), `null` on a success. */
+  constructor(private readonly failed: (p: Policy, message: string | null) => void = () => undefined) {}
 
   /** A new user event (opening, tap): it may renew once more. */
   newUserEvent(): void {
@@ -76,11 +94,17 @@ export class PolicyRunner {
       if (showsLoader(p)) clsCommonWidget.ShowLoader();
     } else if (state instanceof p.states.sucess) {
       if (showsLoader(p)) clsCommonWidget.CancelLoader();
+      this.failed(p, null);
       p.onSucess?.(state);
     } else if (state instanceof p.states.error) {
       if (showsLoader(p)) clsCommonWidget.CancelLoader();
       if (!state.silent) this.onError(p, state);
+      else this.fail(p, state.status, state.message);
     }
+  }
+
+  private fail(p: Policy, status: number | null, message: string | null): void {
+    this.failed(p, shownMessage(status ?? 0, message ?? ''));
   }
 
   private onError(p: Policy, e: ErrorState): void {
@@ -89,8 +113,10 @@ export class PolicyRunner {
       return;
     }
     if (p.kind === 'snackbar') {
-      clsCommonWidget.ShowSnackbar(false, e.message);
-      p.onFailure?.(e.message);
+      const shown = shownMessage(e.status, e.message);
+      clsCommonWidget.ShowSnackbar(false, shown);
+      this.fail(p, e.status, e.message);
+      p.onFailure?.(shown);
       return;
     }
     // One renewal and one retry per user event: a server that keeps answering 111 ends here.
@@ -99,12 +125,14 @@ export class PolicyRunner {
         if (r.statusCode === 200) {
           if (this.alive) p.retry();
         } else {
+          if (this.alive) this.fail(p, r.statusCode, r.message);
           void clsApiCallMethods.ExceptionApiCall(r.statusCode, p.controllerName, r.message, p.apiPath);
           if (this.alive) p.onFailure?.(r.message);
         }
       });
       return;
     }
+    this.fail(p, e.status, e.message);
     void clsApiCallMethods.ExceptionApiCall(e.status, p.controllerName, e.message, p.apiPath);
     p.onFailure?.(e.message);
   }
@@ -124,7 +152,35 @@ export class FrameSession<E> {
 
   private policies: () => readonly Policy[] = () => [];
 
+  private shown: ShownFailure | null = null;
+  private readonly watchers = new Set<() => void>();
+
   constructor(private readonly ctrl: Controller<E>) {}
+
+  /** The failure that ended the screen's last request, null once one succeeds. */
+  get failure(): ShownFailure | null {
+    return this.shown;
+  }
+
+  /** Hears each change of `failure`. */
+  watchFailure(watcher: () => void): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+
+  private setFailure(p: Policy, message: string | null): void {
+    // Only a renew-and-report family can be asked again (with a fresh renewal, as a tap would);
+    // a snack-bar family's failure is told by the snack bar.
+    if (p.kind !== 'renew-and-report') return;
+    this.shown = message === null ? null : { message, retry: () => this.retry(p) };
+    this.watchers.forEach((w) => w());
+  }
+
+  private retry(p: RenewAndReportPolicy): void {
+    this.runners.forEach((r) => r.newUserEvent());
+    if (showsLoader(p) && this.ctrl.state instanceof p.states.loading) clsCommonWidget.ShowLoader();
+    p.retry();
+  }
 
   /** The screen's latest policies, read at each state so its latest callbacks are used. */
   follow(policies: readonly Policy[]): void {
@@ -136,7 +192,7 @@ export class FrameSession<E> {
   }
 
   private runner(i: number): PolicyRunner {
-    this.runners[i] ??= new PolicyRunner();
+    this.runners[i] ??= new PolicyRunner((p, message) => this.setFailure(p, message));
     return this.runners[i];
   }
 

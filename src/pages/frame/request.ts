@@ -3,6 +3,7 @@ import { SubCommonResponseModel, type CommonResponseModel } from '../../modals/C
 import { clsApiResponseCode } from '../../network/clsApiResponseCode';
 import type { JsonObject, JsonValue } from '../../modals/json';
 import { checkObject, listFromData } from '../../modals/recordKit';
+import { failureText } from '../../network/requestFrame';
 import type { Emit } from '../../platform/state';
 import type { ErrorState, LoadingState, SucessState } from './states';
 
@@ -59,7 +60,7 @@ export async function runRequest<S>(emit: Emit<S>, steps: RequestSteps<S>): Prom
       if (live()) emit(state);
     } else emit(steps.error(reply.message, reply.statusCode ?? 0, false));
   } catch (e) {
-    if (live()) emit(steps.error(e instanceof Error ? e.message : String(e), EXCEPTION_STATUS, steps.exceptions === 'silent'));
+    if (live()) emit(steps.error(failureText(e), EXCEPTION_STATUS, steps.exceptions === 'silent'));
   }
 }
 
@@ -79,6 +80,6 @@ export async function replyOrFailure(call: () => Promise<CommonResponseModel>): 
   try {
     return await call();
   } catch (e) {
-    return clsApiResponseCode.ReturnExceptionCode(EXCEPTION_STATUS, e instanceof Error ? e.message : String(e));
+    return clsApiResponseCode.ReturnExceptionCode(EXCEPTION_STATUS, failureText(e));
   }
 }

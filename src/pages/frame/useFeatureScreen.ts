@@ -1,10 +1,10 @@
 // The feature screen frame as one hook: the controller lookup, the policies, the
 // connectivity listener, the landscape guard and the opening.
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { useController, useControllerListener, useControllerState, type ClassOf, type PageController, type StateSource } from '../../platform/state';
 import { useConnectivityListener } from './connectivity';
 import { useLandscapeGuard, type LandscapeGuard } from './landscape';
-import { FrameSession, type Policy } from './policies';
+import { FrameSession, type Policy, type ShownFailure } from './policies';
 
 /** Adds a user's event: it gets a fresh renewal budget, and its loader even when the controller is already loading. */
 export type Send<E> = (event: E) => Promise<void>;
@@ -34,6 +34,8 @@ export interface FeatureScreen<C, E, S> {
   readonly state: S;
   readonly send: Send<E>;
   readonly redraw: () => void;
+  /** The failure that ended the last request, for the screen to draw in place of its empty view; null after a success. */
+  readonly failure: ShownFailure | null;
 }
 
 /** The event and state classes of a controller. */
@@ -66,6 +68,8 @@ export function useFeatureScreen<C extends FrameController>(
   useEffect(() => () => session.dispose(), [session]);
   useControllerListener(ctrl as unknown as StateSource<object>, (s) => session.handle(s));
   const [send] = useState<Send<E>>(() => (event: E) => session.send(event));
+  const [watchFailure] = useState(() => (w: () => void) => session.watchFailure(w));
+  const failure = useSyncExternalStore(watchFailure, () => session.failure);
 
   useConnectivityListener(options.connectivity ?? false);
   useLandscapeGuard(options.guard ?? 'none');
@@ -82,5 +86,5 @@ export function useFeatureScreen<C extends FrameController>(
     };
   }, [ctrl, send]);
 
-  return { ctrl, state, send, redraw };
+  return { ctrl, state, send, redraw, failure };
 }

@@ -54,7 +54,7 @@ function SemesterCard({ index, group, small }: { index: number; group: clsMenuMo
 }
 
 export default function AcademicReportPage({ strName, isSmallScreen }: SizedCaptionProps) {
-  const { ctrl } = useFeatureScreen(onAcademicReport_Blc, {
+  const { ctrl, failure } = useFeatureScreen(onAcademicReport_Blc, {
     policy: (c) =>
       renewAndReport({
         controllerName: 'onAcademicReport_Blc',
@@ -71,7 +71,7 @@ export default function AcademicReportPage({ strName, isSmallScreen }: SizedCapt
       {photoBandHeader()}
       {groups.length === 0 ? (
         <div className="kiro-report-empty">
-          <NoRecords picture="assets/gif/electronicgeneral.gif" />
+          <NoRecords picture="assets/gif/electronicgeneral.gif" failure={failure} />
         </div>
       ) : (
         <>

@@ -12,6 +12,7 @@ import { VoiceNavigation } from '../voice/voiceNavigation';
 import type { clsMenuModel } from '../bloc/clsMenuModel';
 import type { onDashboard_Blc } from '../bloc/onDashboard_Blc';
 import { E_ONDASHBOARDEVENTS, onDashboard_Evt } from '../bloc/onDashboard_Evt';
+import { oneAtATime } from '../../frame/oneTap';
 
 export type { PushData };
 export { BADGE_REFRESH_MS };
@@ -99,10 +100,8 @@ export class clsDashboardPush {
     return checkForInitialMessage();
   }
 
-  /** The check-in action (tile 68 and the banner). */
-  startCheckIn(): void {
-    void this.checkIn._checkPermission();
-  }
+  /** The check-in action (tile 68 and the banner); one at a time, so quick taps ask for the hostel once. */
+  readonly startCheckIn: () => void = oneAtATime(() => this.checkIn._checkPermission());
 
   /** The voice button's press. */
   toggleListening(): void {

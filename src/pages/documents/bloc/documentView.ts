@@ -1,16 +1,27 @@
 // "View" on a document: its file is downloaded the first time and kept; later
-// views read the kept file. A kept file that has gone is downloaded again.
+// views read the kept file. A kept file that has gone, or whose bytes are not of the
+// document's kind, is downloaded again.
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import type { StoredDocument } from '../../../database/documents/clsDocumentTable';
-import { keepDocumentFile, readDocumentFile } from '../../../database/documents/documentFiles';
+import { isPdfExtension, keepDocumentFile, readDocumentFile } from '../../../database/documents/documentFiles';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { serverFilePath } from '../../../network/operations/picture';
+import { sniffFileKind } from '../../../platform/fileKind';
+
+/**
+ * Whether the bytes are what the viewer would show for the extension: a PDF for "pdf", a
+ * picture it can draw for any other. An error page or a cut download is neither.
+ */
+export function fitsExtension(bytes: Uint8Array, extension: string): boolean {
+  const kind = sniffFileKind(bytes);
+  return isPdfExtension(extension) ? kind === 'pdf' : kind !== null && kind !== 'pdf';
+}
 
 /** The bytes to show, or null when there are none (the failure was already said, where it is said). */
 export async function documentToView(doc: StoredDocument): Promise<Uint8Array | null> {
   if (doc.intImageConverted === 1) {
     const kept = await readDocumentFile(doc);
-    if (kept) return kept;
+    if (kept && fitsExtension(kept, doc.strFileExtension ?? '')) return kept;
     doc.intImageConverted = 0;
   } else if (doc.intImageConverted !== 0) {
     return null;
@@ -19,6 +30,9 @@ export async function documentToView(doc: StoredDocument): Promise<Uint8Array | 
   try {
     const bytes = await clsApiCallMethods.networkFileBytes(serverFilePath(doc.strFileName ?? ''));
     if (bytes === null) return null;
+    // Bytes of another kind are shown this once (the viewer says it cannot show them) and
+    // not kept, so the next view asks the server again.
+    if (!fitsExtension(bytes, doc.strFileExtension ?? '')) return bytes;
     try {
       await keepDocumentFile(doc, bytes);
     } catch {

@@ -3,10 +3,10 @@ import { DatabaseHelper } from '../../../database/database';
 import { clsDocumentTable, StoredDocument } from '../../../database/documents/clsDocumentTable';
 import { documentFilePath, isPdfExtension, viewerFileName } from '../../../database/documents/documentFiles';
 import { checkedPath, testFiles } from '../../../platform/files';
-import { simLog, withSignedInStandIn } from '../../../testing/appUnderTest';
+import { control, simLog, withSignedInStandIn } from '../../../testing/appUnderTest';
 import { clsApiCallRequestMethod } from '../../../network/clsApiCallRequestMethod';
 import { resolvePictureAddress, serverFilePath } from '../../../network/operations/picture';
-import { documentToView } from './documentView';
+import { documentToView, fitsExtension } from './documentView';
 import { onDocument_Blc } from './onDocument_Blc';
 import { onDocumentSucess } from './onDocument_Ste';
 
@@ -107,6 +107,35 @@ describe('viewing a document', () => {
     testFiles.failWrites = true;
     expect(await documentToView(ctrl.lstDocuments[0])).not.toBeNull();
     expect(ctrl.lstDocuments[0].intImageConverted).toBe(0);
+    expect(await requests('GET', PDF_PATH)).toHaveLength(2);
+  });
+
+  // A portal's page, an error text or a cut file instead of the document: shown that once, never kept.
+  it.each([
+    { what: 'an HTML page', answer: ['next-page', { path: PDF_PATH }] as const },
+    { what: 'a JSON reply', answer: ['next-status', { path: PDF_PATH, status: 200, body: { statusCode: 500, message: 'fault' } }] as const },
+  ])('a download that is $what is not kept: the next view downloads again and keeps the PDF', async ({ answer }) => {
+    await clsDocumentTable.refill([doc({ strFileName: PDF_PATH })]);
+    const ctrl = new onDocument_Blc();
+    await ctrl.openFromCache();
+    await control(stand.sim, answer[0], answer[1]);
+    const wrong = await documentToView(ctrl.lstDocuments[0]);
+    expect(wrong !== null && fitsExtension(wrong, 'pdf')).toBe(false);
+    expect([ctrl.lstDocuments[0].intImageConverted, testFiles.stored.size]).toEqual([0, 0]);
+    const right = await documentToView(ctrl.lstDocuments[0]);
+    expect(new TextDecoder().decode(right?.subarray(0, 5))).toBe('%PDF-');
+    expect(ctrl.lstDocuments[0].intImageConverted).toBe(1);
+    expect(await requests('GET', PDF_PATH)).toHaveLength(2);
+  });
+
+  it('a kept file whose bytes are not of its kind is downloaded again', async () => {
+    await clsDocumentTable.refill([doc({ strFileName: PDF_PATH })]);
+    const ctrl = new onDocument_Blc();
+    await ctrl.openFromCache();
+    await documentToView(ctrl.lstDocuments[0]);
+    testFiles.stored.set(`data/${documentFilePath(ctrl.lstDocuments[0])}`, new TextEncoder().encode('<!doctype html>'));
+    const again = await documentToView(ctrl.lstDocuments[0]);
+    expect(again?.[0]).toBe(0x25);
     expect(await requests('GET', PDF_PATH)).toHaveLength(2);
   });
 

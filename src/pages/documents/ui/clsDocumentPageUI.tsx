@@ -1,11 +1,11 @@
 // The student's documents: one card each, "View" for those with a file.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import type { StoredDocument } from '../../../database/documents/clsDocumentTable';
 import { ApiPaths } from '../../../network/apiPaths';
 import { bytesToBase64 } from '../../../platform/files';
 import { navigation } from '../../../platform/navigation';
-import { FeaturePage, getAppbar, NoRecords, photoHeader, renewAndReport, useFeatureScreen, WindowedList } from '../../frame';
+import { FeaturePage, getAppbar, NoRecords, photoHeader, renewAndReport, useFeatureScreen, useOneTap, WindowedList } from '../../frame';
 import { screens, type MenuCaptionProps } from '../../screens';
 import { documentToView } from '../bloc/documentView';
 import { onDocument_Blc } from '../bloc/onDocument_Blc';
@@ -34,7 +34,7 @@ function DocumentCard({ doc, onView }: { doc: StoredDocument; onView: (doc: Stor
 }
 
 export default function DocumentPage({ strName }: MenuCaptionProps) {
-  const { ctrl } = useFeatureScreen(onDocument_Blc, {
+  const { ctrl, failure } = useFeatureScreen(onDocument_Blc, {
     policy: (c) =>
       renewAndReport({
         controllerName: 'onDocument_Blc',
@@ -55,13 +55,11 @@ export default function DocumentPage({ strName }: MenuCaptionProps) {
   });
   // A screen opened again never shows the list of its last visit.
   useState(() => ctrl.emptyList());
-  const viewing = useRef(false);
+  const tap = useOneTap();
 
-  const onView = async (doc: StoredDocument) => {
-    // One download at a time: a second tap while the first runs does nothing.
-    if (viewing.current) return;
-    viewing.current = true;
-    try {
+  // One download at a time: a second tap while the first runs does nothing.
+  const onView = (doc: StoredDocument) =>
+    tap('view', async () => {
       const bytes = await documentToView(doc).catch(() => null);
       if (bytes === null) return;
       void navigation.push(screens.clsViewHistoryPageUI, {
@@ -69,17 +67,14 @@ export default function DocumentPage({ strName }: MenuCaptionProps) {
         title: doc.strDocument ?? '',
         extension: doc.strFileExtension ?? '',
       });
-    } finally {
-      viewing.current = false;
-    }
-  };
+    });
 
   const list = ctrl.lstDocuments;
   return (
     <FeaturePage header={getAppbar(strName)} homeButton className="kiro-doc-page">
       <div className="kiro-doc-photo">{photoHeader()}</div>
       {list.length === 0 ? (
-        <NoRecords picture="assets/gif/document.gif" />
+        <NoRecords picture="assets/gif/document.gif" failure={failure} />
       ) : (
         <WindowedList
           items={list}

@@ -7,7 +7,8 @@ import { isPdfExtension, viewerFileName, viewerFilePath } from '../../../databas
 import { base64ToBytes, files, sniffMimeType } from '../../../platform/files';
 import { PdfView } from '../../../platform/pdf';
 import { shareSheet } from '../../../platform/share';
-import { plainAppbar } from '../../frame';
+import { plainAppbar, useOneTap } from '../../frame';
+import { fitsExtension } from '../bloc/documentView';
 import './documents.css';
 
 export interface clsViewHistoryPageUIProps {
@@ -52,12 +53,15 @@ export default function ViewHistoryPage({ content, title, extension }: clsViewHi
   const pictureUrl = useMemo(() => (bytes && !pdf ? URL.createObjectURL(new Blob([bytes.slice()], { type })) : ''), [bytes, pdf, type]);
   useEffect(() => () => URL.revokeObjectURL(pictureUrl), [pictureUrl]);
 
+  const tap = useOneTap();
+  // One tap, one hand-over: the sheet (or the browser's download) is asked once.
   const share = () => {
     if (path === '') return;
-    void shareSheet().share({ folder: 'cache', path, fileName: viewerFileName(title, extension), mimeType: type, text: title });
+    tap('share', () => shareSheet().share({ folder: 'cache', path, fileName: viewerFileName(title, extension), mimeType: type, text: title }));
   };
 
-  const failed = bytes === null || (pdf && writeFailed);
+  // Bytes that are not of the document's kind are said to be so, rather than drawn broken.
+  const failed = bytes === null || !fitsExtension(bytes, extension) || (pdf && writeFailed);
   return (
     <IonPage>
       {plainAppbar(

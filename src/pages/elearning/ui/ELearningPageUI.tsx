@@ -5,7 +5,7 @@ import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { clsStudentTable } from '../../../database/profilepage/clsStudentTable';
 import { ProfileDataModel } from '../../../modals/ProfileDataModel';
 import { navigation } from '../../../platform/navigation';
-import { FeaturePage, getAppbar, photoHeader, useConnectivityListener } from '../../frame';
+import { FeaturePage, getAppbar, photoHeader, useConnectivityListener, useOneTap } from '../../frame';
 import { screens, type CaptionProps } from '../../screens';
 import { openLecture, syllabusAddress } from '../lectureLink';
 import './elearning.css';
@@ -30,9 +30,11 @@ export default function ELearningPage({ strName }: CaptionProps) {
     };
   }, []);
 
+  const tap = useOneTap();
+  // One tap, one hand-over, also for taps that come before the renewal's loader.
   const lecture = (e: MouseEvent) => {
     e.stopPropagation();
-    if (!clsCommonWidget.isBusy()) void openLecture();
+    if (!clsCommonWidget.isBusy()) tap('lecture', openLecture);
   };
   const syllabus = (e: MouseEvent) => {
     e.stopPropagation();

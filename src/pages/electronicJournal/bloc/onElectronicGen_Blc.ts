@@ -2,7 +2,7 @@
 import { ElectronicGeneralModel, ElectronicGeneralViewModel } from '../../../modals/ElectronicGeneralModel';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { PageController } from '../../../platform/state';
-import { FIRST_EVENT_CODE, recordsOf, runRequest } from '../../frame';
+import { FIRST_EVENT_CODE, recordsOf, runRequest, SUCCESS_STATUS } from '../../frame';
 import { onElectronicGen_Evt } from './onElectronicGen_Evt';
 import { OnProfileInitial, onElectronicGenError, onElectronicGenLoading, onElectronicGenSucess, type onElectronicGen_Ste } from './onElectronicGen_Ste';
 
@@ -18,6 +18,8 @@ export class onElectronicGen_Blc extends PageController<onElectronicGen_Evt, onE
         // The server knows the student by the token.
         call: () => clsApiCallMethods.GetStudentElectronicGeneral({ intStudentId: 0 }),
         read: (reply) => {
+          // A success without its list is a failure, not a list of none.
+          if (reply.data === null) return new onElectronicGenError(reply.message, FIRST_EVENT_CODE, SUCCESS_STATUS);
           const subjects = recordsOf<ElectronicGeneralModel>(reply.data, ElectronicGeneralModel);
           // Every row is made before any is kept: a bad class list changes nothing.
           const rows = subjects.map((s) => ElectronicGeneralViewModel.fromModel(s));

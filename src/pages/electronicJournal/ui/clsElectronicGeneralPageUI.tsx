@@ -148,7 +148,7 @@ function SubjectCard({ index, row }: { index: number; row: ElectronicGeneralView
 }
 
 export default function ElectronicGeneralPage({ strName }: CaptionProps) {
-  const { ctrl } = useFeatureScreen(onElectronicGen_Blc, {
+  const { ctrl, failure } = useFeatureScreen(onElectronicGen_Blc, {
     policy: (c) =>
       renewAndReport({
         controllerName: 'onElectronicGen_Blc',
@@ -166,7 +166,7 @@ export default function ElectronicGeneralPage({ strName }: CaptionProps) {
       {photoHeader()}
       {rows.length === 0 ? (
         <div className="kiro-journal-empty">
-          <NoRecords picture="assets/gif/electronicgeneral.gif" />
+          <NoRecords picture="assets/gif/electronicgeneral.gif" failure={failure} />
         </div>
       ) : (
         <>

@@ -1,11 +1,11 @@
 // The exam details: a report card of the student, and the marks table whose left columns stay
 // while the right ones scroll sideways.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { clsStudentTable } from '../../../database/profilepage/clsStudentTable';
 import type { clsExamDetailModel, ObjAcademicRaitngModel } from '../../../modals/clsExamDetailModel';
 import { ProfileDataModel } from '../../../modals/ProfileDataModel';
-import { FeaturePage, getAppbar, photoBandHeader, useConnectivityListener } from '../../frame';
+import { FailureNotice, FeaturePage, getAppbar, photoBandHeader, useConnectivityListener } from '../../frame';
 import type { CaptionProps } from '../../screens';
 import { useScreenSize } from '../../useScreenSize';
 import { fetchExamDetails, marksRows, statusColor, type MarksRow } from './examDetails';
@@ -102,32 +102,42 @@ function MarksTable({ rows, widths }: { rows: readonly MarksRow[]; widths: reado
 export default function ExamDetailsPage({ strName }: CaptionProps) {
   const [details, setDetails] = useState<clsExamDetailModel | null>(null);
   const [student, setStudent] = useState<ProfileDataModel | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const { width, height } = useScreenSize();
   useConnectivityListener(true);
+  const shown = useRef(true);
+  // The opening's request, and "Try again"'s.
+  const fetch = useCallback(
+    () =>
+      fetchExamDetails((message) => shown.current && setFailure(message)).then((d) => {
+        if (!shown.current || !d) return;
+        setDetails(d);
+        setFailure(null);
+      }),
+    [],
+  );
   useEffect(() => {
-    let shown = true;
+    shown.current = true;
     const frame = requestAnimationFrame(() => {
-      if (!shown) return;
       // Read beside the request; neither waits for the other.
       void clsStudentTable
         .queryAllUsers()
         .then((rows) => {
-          if (shown && rows.length > 0) setStudent(ProfileDataModel.fromJson(rows[0]));
+          if (shown.current && rows.length > 0) setStudent(ProfileDataModel.fromJson(rows[0]));
         })
         .catch(() => undefined);
-      void fetchExamDetails().then((d) => {
-        if (shown && d) setDetails(d);
-      });
+      void fetch();
     });
     return () => {
-      shown = false;
+      shown.current = false;
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [fetch]);
   const rating = details?.objAcademicRaitngModel ?? null;
   return (
     <FeaturePage header={getAppbar(strName)} homeButton className="kiro-details-page">
       {photoBandHeader()}
+      {failure !== null && <FailureNotice message={failure} onRetry={fetch} />}
       {rating && <ReportCard rating={rating} student={student} />}
       <MarksTable rows={details ? marksRows(details) : []} widths={width > height ? LANDSCAPE : PORTRAIT} />
       <div style={{ height: 20 }} />

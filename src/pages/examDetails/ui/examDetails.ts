@@ -3,17 +3,23 @@ import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { clsExamDetailModel } from '../../../modals/clsExamDetailModel';
 import { checkObject } from '../../../modals/recordKit';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
+import { failureText } from '../../../network/requestFrame';
 import { withTokenRenewal } from '../../../network/tokenRenewal';
+import { shownMessage } from '../../frame';
 
-/** The marks behind the loader, renewed once on 111; null when nothing readable came. */
-export async function fetchExamDetails(): Promise<clsExamDetailModel | null> {
+/** The marks behind the loader, renewed once on 111; null when nothing readable came, after `failed` heard why. */
+export async function fetchExamDetails(failed: (message: string) => void = () => undefined): Promise<clsExamDetailModel | null> {
   clsCommonWidget.ShowLoader();
   try {
     const { envelope } = await withTokenRenewal(() => clsApiCallMethods.GetAcademicReportForStudent({ '': '' }));
-    if (envelope.statusCode !== 200 || envelope.data === null || envelope.data === '') return null;
+    if (envelope.statusCode !== 200 || envelope.data === null || envelope.data === '') {
+      failed(shownMessage(envelope.statusCode ?? 0, envelope.message ?? ''));
+      return null;
+    }
     return clsExamDetailModel.fromJson(checkObject(envelope.data, 'data'));
-  } catch {
-    // A reply that cannot be read leaves the screen as it was.
+  } catch (e) {
+    // A reply that cannot be read leaves the screen as it was, and says so.
+    failed(failureText(e));
     return null;
   } finally {
     clsCommonWidget.CancelLoader();

@@ -1,6 +1,6 @@
 // The extra classes assigned to the student; "Mark Attendance" measures the distance to one and
 // sends the attendance from where the device is.
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useRef, useReducer, useState } from 'react';
 import { PositionDialog } from '../../../constants/PositionDialog';
 import type { clsExtraClassesModel } from '../../../modals/clsExtraClassesModel';
 import { useObservable } from '../../../platform/state';
@@ -51,24 +51,30 @@ function ExtraClassDialog({ attendance }: { attendance: ExtraClassAttendance }) 
 export default function MNCExtraClassesPage({ strName }: CaptionProps) {
   const [attendance] = useState(() => new ExtraClassAttendance());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef(true);
+  // The opening's fetch, and "Try again"'s.
+  const fetch = useCallback(
+    () =>
+      attendance.funGetExtraClasses().then((changed) => {
+        if (shown.current && changed) redraw();
+      }),
+    [attendance],
+  );
   useEffect(() => {
-    let shown = true;
-    const frame = requestAnimationFrame(() => {
-      void attendance.funGetExtraClasses().then((changed) => {
-        if (shown && changed) redraw();
-      });
-    });
+    shown.current = true;
+    const frame = requestAnimationFrame(() => void fetch());
     return () => {
-      shown = false;
+      shown.current = false;
       cancelAnimationFrame(frame);
     };
-  }, [attendance]);
+  }, [fetch]);
   const classes = attendance.lstClasses;
+  const failure = attendance.failure === null ? null : { message: attendance.failure, retry: fetch };
   return (
     <FeaturePage header={getAppbar(strName)} homeButton className="kiro-extra-page" overlay={<ExtraClassDialog attendance={attendance} />}>
       {classes.length === 0 ? (
         <div className="kiro-extra-none">
-          <NoRecords text="No Data Found" />
+          <NoRecords text="No Data Found" failure={failure} />
         </div>
       ) : (
         <ul className="kiro-extra-list">

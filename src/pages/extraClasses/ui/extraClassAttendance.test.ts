@@ -48,11 +48,16 @@ describe('the class list', () => {
     ]);
   });
 
-  it('a failed request keeps the list as it was', async () => {
+  it('a failed request keeps the list as it was and holds its message until a fetch succeeds', async () => {
     const shown = flow.lstClasses;
     await control(h.sim, 'next-status', { path: ApiPaths.GetMNC_ExtraClasses, envelope: 500, message: 'down' });
-    expect(await flow.funGetExtraClasses()).toBe(false);
-    expect(flow.lstClasses).toBe(shown);
+    expect(await flow.funGetExtraClasses()).toBe(true);
+    expect([flow.lstClasses, flow.failure]).toEqual([shown, 'down']);
+    await control(h.sim, 'next-status', { path: ApiPaths.GetMNC_ExtraClasses, status: 200, body: { statusCode: 200, message: 'Success', data: null, access_Token: '' } });
+    await flow.funGetExtraClasses();
+    expect(flow.failure).toBe('Exception');
+    expect(await flow.funGetExtraClasses()).toBe(true);
+    expect(flow.failure).toBeNull();
   });
 });
 

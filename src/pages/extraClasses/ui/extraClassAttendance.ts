@@ -8,7 +8,8 @@ import { clsExtraClassesModel } from '../../../modals/clsExtraClassesModel';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { distanceBetween, type Coordinates } from '../../../platform/location';
 import { Observable } from '../../../platform/state';
-import { recordsOf } from '../../frame';
+import { failureText } from '../../../network/requestFrame';
+import { recordsOf, shownMessage } from '../../frame';
 
 export const EXTRA_CLASS_TEXTS = {
   noCoordinates: 'Latitude and Longitude Required',
@@ -28,19 +29,28 @@ export interface ExtraClassDialogModel {
 
 export class ExtraClassAttendance {
   lstClasses: clsExtraClassesModel[] = [];
+  /** The message of the last fetch's failure; null once one succeeds. */
+  failure: string | null = null;
   objSelectedClass = new clsExtraClassesModel();
   devicePosition: Coordinates | null = null;
   readonly dialog = new Observable<ExtraClassDialogModel | null>(null);
 
   /** The assigned classes; any reply but a readable success leaves the list as it was. True when it changed. */
   async funGetExtraClasses(): Promise<boolean> {
+    const before = this.failure;
     try {
       const reply = await clsApiCallMethods.GetMNC_ExtraClasses({ intStudentId: clsSharedPrefernce.prefs.getInt('INT_ID') ?? 0 });
-      if (reply.statusCode !== 200) return false;
+      // A success without its list is no list of none.
+      if (reply.statusCode !== 200 || reply.data === null) {
+        this.failure = shownMessage(reply.statusCode ?? 0, reply.message ?? '');
+        return this.failure !== before;
+      }
       this.lstClasses = recordsOf<clsExtraClassesModel>(reply.data, clsExtraClassesModel);
+      this.failure = null;
       return true;
-    } catch {
-      return false;
+    } catch (e) {
+      this.failure = failureText(e);
+      return this.failure !== before;
     }
   }
 

@@ -1,13 +1,14 @@
 // The month's biometric entries of one attendance kind (1 or 2, chosen by the menu entry).
 // No controller: the screen asks once after its first frame and keeps the list itself.
 import { format } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { APPBAR_COLOR, clsStylingWidgetConstants } from '../../../constants/clsStylingWidgetConstants';
 import { clsDeviceAttendanceModel } from '../../../modals/clsDeviceAttendanceModel';
 import { listFromData } from '../../../modals/recordKit';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
-import { FeaturePage, getAppbar, photoHeader, SUCCESS_STATUS } from '../../frame';
+import { failureText } from '../../../network/requestFrame';
+import { FailureNotice, FeaturePage, getAppbar, photoHeader, shownMessage, SUCCESS_STATUS } from '../../frame';
 import type { CaptionProps } from '../../screens';
 import './hostelattendance.css';
 
@@ -16,13 +17,16 @@ export interface HostelAttendanceProps extends CaptionProps {
   intAttendanceType: number;
 }
 
-/** The entries of the month; none for a failed or unreadable reply. */
-async function monthEntries(kind: number, month: number): Promise<clsDeviceAttendanceModel[] | null> {
+type Month = { entries: clsDeviceAttendanceModel[] } | { failure: string };
+
+/** The entries of the month, or the failure's message for a failed or unreadable reply. */
+async function monthEntries(kind: number, month: number): Promise<Month> {
   try {
     const reply = await clsApiCallMethods.GetHostelAttendance({ intType: kind, intMonthId: month });
-    return reply.statusCode === SUCCESS_STATUS ? listFromData<clsDeviceAttendanceModel>(reply.data, clsDeviceAttendanceModel) : null;
-  } catch {
-    return null;
+    if (reply.statusCode !== SUCCESS_STATUS) return { failure: shownMessage(reply.statusCode ?? 0, reply.message ?? '') };
+    return { entries: listFromData<clsDeviceAttendanceModel>(reply.data, clsDeviceAttendanceModel) };
+  } catch (e) {
+    return { failure: failureText(e) };
   }
 }
 
@@ -30,23 +34,29 @@ export default function HostelAttendancePage({ strName, intAttendanceType }: Hos
   // The month asked for is the one of the screen's creation; the heading is the build's.
   const [created] = useState(() => new Date());
   const [entries, setEntries] = useState<clsDeviceAttendanceModel[]>([]);
+  const [failure, setFailure] = useState<string | null>(null);
+  const alive = useRef(true);
+
+  // The opening's request, and "Try again"'s.
+  const load = useCallback(() => {
+    clsCommonWidget.ShowLoader();
+    return monthEntries(intAttendanceType, created.getMonth() + 1).then((month) => {
+      // The loader goes whatever the reply; a screen that has gone took its loader along.
+      if (!alive.current) return;
+      clsCommonWidget.CancelLoader();
+      if ('entries' in month) setEntries(month.entries);
+      setFailure('entries' in month ? null : month.failure);
+    });
+  }, [created, intAttendanceType]);
 
   useEffect(() => {
-    let alive = true;
-    const frame = requestAnimationFrame(() => {
-      clsCommonWidget.ShowLoader();
-      void monthEntries(intAttendanceType, created.getMonth() + 1).then((list) => {
-        // The loader goes whatever the reply; a screen that has gone took its loader along.
-        if (!alive) return;
-        clsCommonWidget.CancelLoader();
-        if (list !== null) setEntries(list);
-      });
-    });
+    alive.current = true;
+    const frame = requestAnimationFrame(() => void load());
     return () => {
-      alive = false;
+      alive.current = false;
       cancelAnimationFrame(frame);
     };
-  }, [created, intAttendanceType]);
+  }, [load]);
 
   return (
     <FeaturePage header={getAppbar(strName)} className="kiro-hostel-attendance">
@@ -63,7 +73,11 @@ export default function HostelAttendancePage({ strName, intAttendanceType }: Hos
             </div>
           ))}
         </div>
-        {entries.length === 0 && <p className="kiro-hostel-attendance-none">No Records Found</p>}
+        {failure !== null ? (
+          <FailureNotice message={failure} onRetry={load} />
+        ) : (
+          entries.length === 0 && <p className="kiro-hostel-attendance-none">No Records Found</p>
+        )}
       </div>
     </FeaturePage>
   );

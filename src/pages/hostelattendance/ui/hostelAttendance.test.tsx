@@ -13,6 +13,8 @@ const rows = () =>
   [...document.querySelectorAll('.kiro-hostel-attendance-rows > div')].map((r) => [...r.firstElementChild!.children].map((c) => c.textContent));
 const heading = () => document.querySelector('.kiro-hostel-attendance-sheet')?.firstElementChild?.textContent;
 const noRecords = () => document.body.textContent?.includes('No Records Found') ?? false;
+/** What stands where the rows would be: the empty view's text or the failure's message and button. */
+const outcome = () => document.querySelector('.kiro-hostel-attendance-none, .kiro-failure')?.textContent ?? '';
 const asked = async () => (await simLog(kit.sim)).filter((e) => e.path === PATH).map((e) => e.body);
 
 async function open(kind: number) {
@@ -44,23 +46,28 @@ describe('hostel attendance', () => {
   });
 
   it.each([
-    { what: 'an empty month', answer: { status: 200, body: { statusCode: 200, message: '', data: [], access_Token: '' } } },
-    { what: 'an expired token, not renewed', answer: { envelope: 111, message: 'expired' } },
-  ])('$what: "No Records Found", the loader gone, nothing more asked', async ({ answer }) => {
+    { what: 'an empty month', answer: { status: 200, body: { statusCode: 200, message: '', data: [], access_Token: '' } }, shown: 'No Records Found' },
+    { what: 'an expired token, not renewed', answer: { envelope: 111, message: 'expired' }, shown: 'expiredTry again' },
+  ])('$what: $shown, the loader gone, nothing more asked', async ({ answer, shown }) => {
     await control(kit.sim, 'next-status', { path: PATH, ...answer } as never);
     await open(1);
     await kit.until(async () => expect(await kit.posts()).toEqual([PATH]));
     await kit.until(() => expect(clsCommonWidget.isLoaderShown()).toBe(false));
-    expect(noRecords()).toBe(true);
+    await kit.until(() => expect(outcome()).toBe(shown));
     expect(kit.snacks).toEqual([]);
   });
 
-  it('a reply that cannot be read still takes the loader away', async () => {
+  it('a reply that cannot be read takes the loader away and says so; "Try again" asks once more', async () => {
     await control(kit.sim, 'delay', { path: PATH, ms: 200 });
     await control(kit.sim, 'malformed', { path: PATH });
     await open(1);
     await kit.until(() => expect(clsCommonWidget.isLoaderShown()).toBe(true));
     await kit.until(() => expect(clsCommonWidget.isLoaderShown()).toBe(false));
-    expect(noRecords()).toBe(true);
+    await kit.until(() => expect(outcome()).toBe('ExceptionTry again'));
+    await control(kit.sim, 'delay', { path: PATH, ms: 0 });
+    (document.querySelector('.kiro-failure-retry') as HTMLButtonElement).click();
+    await kit.until(() => expect(rows().length).toBeGreaterThan(0));
+    expect(noRecords() || outcome() !== '').toBe(false);
+    expect(await asked()).toHaveLength(2);
   });
 });

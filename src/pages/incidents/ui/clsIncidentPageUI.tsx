@@ -8,7 +8,7 @@ import './incidents.css';
 
 export default function IncidentPage({ strName }: CaptionProps) {
   // Every opening starts from an empty list.
-  const { ctrl } = useCachedListScreen(incidents, { emptyList: 'on-close' });
+  const { ctrl, failure } = useCachedListScreen(incidents, { emptyList: 'on-close' });
   const list = ctrl.list;
   return (
     <FeaturePage header={getAppbar(strName)} homeButton className="kiro-incident-page">
@@ -17,7 +17,7 @@ export default function IncidentPage({ strName }: CaptionProps) {
           <div className="kiro-incident-band" style={{ background: APPBAR_COLOR }}>
             {photoHeader()}
           </div>
-          <NoRecords picture="assets/gif/incident.gif" />
+          <NoRecords picture="assets/gif/incident.gif" failure={failure} />
         </div>
       ) : (
         <ol className="kiro-list" aria-label={strName}>

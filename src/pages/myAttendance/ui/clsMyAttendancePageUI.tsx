@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { cssColourFromCode } from '../../../modals/TimeTableModel';
 import { useText } from '../../TextEditingController';
-import { FailureNotice, FeaturePage, pageHeader, snackbarPolicyWithLoader, useFeatureScreen, useLater, useWindow } from '../../frame';
+import { FailureNotice, FeaturePage, pageHeader, snackbarPolicyWithLoader, useFeatureScreen, useLater, useOneTap, useWindow } from '../../frame';
 import type { CaptionProps } from '../../screens';
 import { useScreenSize } from '../../useScreenSize';
 import { onMyAttendance_Blc, type AttendanceChip } from '../bloc/attendance/onMyAttendance_Blc';
@@ -57,10 +57,11 @@ export default function MyAttendancePage({ strName }: CaptionProps) {
   const { width } = useScreenSize();
   const cell = width / (width <= 500 ? 5 : 9);
 
+  const tap = useOneTap();
   const choose = (key: AttendanceChip) => {
     const ask = ctrl.selectChip(key);
     redraw();
-    if (ask) void send(getReport());
+    return ask ? send(getReport()) : undefined;
   };
 
   const searchRange = () => {
@@ -85,7 +86,7 @@ export default function MyAttendancePage({ strName }: CaptionProps) {
     <FeaturePage header={pageHeader(strName, 65)} homeButton className="kiro-attendance-content">
       <div className="kiro-attendance-chips" role="group" aria-label="Period">
         {CHIPS.map((c) => (
-          <button key={c.key} type="button" className="kiro-attendance-chip" aria-pressed={ctrl[c.key]} onClick={() => choose(c.key)}>
+          <button key={c.key} type="button" className="kiro-attendance-chip" aria-pressed={ctrl[c.key]} onClick={() => tap(c.key, () => choose(c.key))}>
             <IonIcon icon={book} aria-hidden="true" />
             {c.label}
           </button>

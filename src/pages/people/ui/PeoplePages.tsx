@@ -65,7 +65,7 @@ const batchmateVariant: PeopleVariant = {
 };
 
 function PeoplePage({ variant, strName }: MenuCaptionProps & { variant: PeopleVariant }) {
-  const { ctrl } = useCachedListScreen(variant.family, { emptyList: 'on-open' });
+  const { ctrl, failure } = useCachedListScreen(variant.family, { emptyList: 'on-open' });
   const list = ctrl.list;
   const semester = clsSharedPrefernce.preferences?.getString('SEMESTER_INTID') ?? '';
   return (
@@ -73,7 +73,7 @@ function PeoplePage({ variant, strName }: MenuCaptionProps & { variant: PeopleVa
       {list.length === 0 ? (
         <div className="kiro-people-empty">
           {photoHeader()}
-          <NoRecords picture={variant.emptyPicture} />
+          <NoRecords picture={variant.emptyPicture} failure={failure} />
         </div>
       ) : (
         <ul className="kiro-list" aria-label={strName}>

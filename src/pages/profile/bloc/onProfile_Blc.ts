@@ -1,5 +1,6 @@
 // The profile in eight sections, each fetched on its own event, kept here for the
 // screen, cached in its table and announced by its own states.
+import { failureText } from '../../../network/requestFrame';
 import { AcademicDataModel } from '../../../modals/AcademicDataModel';
 import { CampusDataModel } from '../../../modals/CampusDataModel';
 import type { clsStudentFamilyInfoModel } from '../../../modals/clsStudentFamilyInfoModel';
@@ -53,7 +54,7 @@ export class onProfile_Blc extends PageController<onProfile_Evt, onProfile_Ste> 
         await section.store(this, reply.data);
         emit(new section.Success());
       } catch (e) {
-        emit(new section.Error(e instanceof Error ? e.message : String(e), section.code, EXCEPTION_STATUS));
+        emit(new section.Error(failureText(e), section.code, EXCEPTION_STATUS));
       }
     });
   }

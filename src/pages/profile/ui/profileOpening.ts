@@ -4,6 +4,7 @@ import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { ApiPaths } from '../../../network/apiPaths';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { TOKEN_EXPIRED } from '../../../network/tokenRenewal';
+import { shownMessage } from '../../frame';
 import type { onProfile_Blc } from '../bloc/onProfile_Blc';
 import { onProfile_Evt } from '../bloc/onProfile_Evt';
 import {
@@ -76,7 +77,7 @@ export class ProfileOpening {
     clsCommonWidget.CancelLoader();
   }
 
-  /** The error road of one failed section. Nothing is shown to the student. */
+  /** The error road of one failed section. The snack bar says why; the sections already drawn stay. */
   ExceptionApiCallRequest(status: number, message: string, path: string): void {
     if (status === TOKEN_EXPIRED && this.renewal !== 'used') {
       // Sections that fail while the renewal runs are fetched again by its rerun.
@@ -87,11 +88,13 @@ export class ProfileOpening {
         if (reply.statusCode === 200) {
           if (this.open) this.apiCallRequest();
         } else {
+          if (this.open) clsCommonWidget.ShowSnackbar(false, shownMessage(reply.statusCode ?? 0, reply.message ?? ''));
           void clsApiCallMethods.ExceptionApiCall(reply.statusCode, BLOCK_NAME, reply.message, ApiPaths.UserLogin);
         }
       });
       return;
     }
+    clsCommonWidget.ShowSnackbar(false, shownMessage(status, message));
     void clsApiCallMethods.ExceptionApiCall(status, BLOCK_NAME, message, path);
   }
 

@@ -123,7 +123,7 @@ describe('the hostel screen on failures', () => {
     { what: 'data null', setup: () => reply({ statusCode: 200, message: 'Success', data: null, access_Token: '' }) },
     { what: 'a record that breaks a type rule', setup: () => reply({ statusCode: 200, message: 'Success', data: { intRoomId: 'A' }, access_Token: '' }) },
     { what: 'a reply that is no JSON', setup: () => control(kit.sim, 'malformed', { path: ApiPaths.GetStudentHostelByStudentId }) },
-  ])('$what keeps the record the controller holds, with no message', async ({ setup }) => {
+  ])('$what keeps the record the controller holds, and the snack bar says the reply could not be used', async ({ setup }) => {
     await open(pages.clsHostelPageUI);
     await until(() => expect(table(title)[1][1]).toBe('A-214'));
     await setup();
@@ -132,7 +132,7 @@ describe('the hostel screen on failures', () => {
     const ctrl = kit.registry.lookup(recordFamilies[0].Controller);
     await until(() => expect(ctrl.state).not.toBeInstanceOf(recordFamilies[0].Loading));
     expect(table(title)[1]).toEqual(["Girls' Hostel - Block A", 'A-214', '02-09-2024']);
-    expect(kit.snacks).toEqual([]);
+    await until(() => expect(kit.snacks).toEqual(['Exception']));
   });
 
   it('a failed history shows no rows; rows alternate light blue and white', async () => {

@@ -59,7 +59,7 @@ function SummaryCard({ index, s }: { index: number; s: StudentSummaryList }) {
 }
 
 export default function SubjectAttendancePage({ strName }: CaptionProps) {
-  const { ctrl } = useFeatureScreen(onSubjectAttendance_Bloc, {
+  const { ctrl, failure } = useFeatureScreen(onSubjectAttendance_Bloc, {
     // The session's states get no reaction: its summary is asked for at the next opening.
     policy: (c) =>
       renewAndReport({
@@ -83,7 +83,7 @@ export default function SubjectAttendancePage({ strName }: CaptionProps) {
   return (
     <FeaturePage header={plainAppbar(strName)} homeButton>
       {ctrl.lstSummary.length === 0 ? (
-        <NoRecords picture="assets/gif/incident.gif" />
+        <NoRecords picture="assets/gif/incident.gif" failure={failure} />
       ) : (
         <>
           <div className="kiro-summary-band">{`From Date: ${from} - To Date ${to}`}</div>

@@ -3,7 +3,7 @@ import { clsSubjectDetailTable } from '../../../database/subjects/clsSubjectDeta
 import { ClassesDataModel } from '../../../modals/ClassesDataModel';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { PageController } from '../../../platform/state';
-import { FIRST_EVENT_CODE, recordsOf, runRequest } from '../../frame';
+import { FIRST_EVENT_CODE, recordsOf, runRequest, SUCCESS_STATUS } from '../../frame';
 import { onMySubjects_Evt } from './onMySubjects_Evt';
 import { OnProfileInitial, onMySubjectsError, onMySubjectsLoading, onMySubjectsSucess, type onMySubjects_Ste } from './onMySubjects_Ste';
 
@@ -17,6 +17,8 @@ export class onMySubjects_Blc extends PageController<onMySubjects_Evt, onMySubje
         loading: () => new onMySubjectsLoading(),
         call: () => clsApiCallMethods.GetMySubjects(),
         read: async (reply) => {
+          // A success without its list is a failure, not a list of none.
+          if (reply.data === null) return new onMySubjectsError(reply.message, FIRST_EVENT_CODE, SUCCESS_STATUS);
           const subjects = recordsOf<ClassesDataModel>(reply.data, ClassesDataModel);
           if (subjects.length > 0) {
             this.lstSubjects = subjects;

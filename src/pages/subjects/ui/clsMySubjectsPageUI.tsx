@@ -84,7 +84,7 @@ function SubjectCard(props: {
 
 export default function MySubjectsPage({ isSmallScreen, strName }: SizedCaptionProps) {
   const [unfoldings, setUnfoldings] = useState(() => new Map<ClassesDataModel, Unfolding>());
-  const { ctrl } = useFeatureScreen(onMySubjects_Blc, {
+  const { ctrl, failure } = useFeatureScreen(onMySubjects_Blc, {
     policy: (c) =>
       renewAndReport({
         controllerName: 'onMySubjects_Blc',
@@ -131,7 +131,7 @@ export default function MySubjectsPage({ isSmallScreen, strName }: SizedCaptionP
   return (
     <FeaturePage header={getAppbar(strName)} homeButton>
       {subjects.length === 0 ? (
-        <NoRecords picture="assets/gif/electronicgeneral.gif" />
+        <NoRecords picture="assets/gif/electronicgeneral.gif" failure={failure} />
       ) : (
         <div className="kiro-subjects">
           {photoBandHeader()}
