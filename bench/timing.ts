@@ -34,6 +34,15 @@ export function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
+/** Marks a figure's line for the summary that `npm run bench` prints at its end. */
+export const FIGURE_MARK = '\u001e figure ';
+
+/** One figure of the goals' table against its yardstick, and whether its goal is met. */
+export function figure(name: string, value: string, yardstick: string, met: boolean): void {
+  console.log(`  ${name}: ${value} (${yardstick}) — goal ${met ? 'met' : 'missed'}`);
+  if (process.env.KIRO_BENCH_SUMMARY) console.log(FIGURE_MARK + JSON.stringify({ name, value, yardstick, met }));
+}
+
 /** Prints both medians and their ratio against the goal. */
 export function reportRatio(what: string, ratioName: string, ours: number[], blank: number[], goal: number): void {
   const a = median(ours);

@@ -1,6 +1,6 @@
 // Every screen the app can open, loaded on first use. Screens open one another
 // through this table only, never by importing each other's modules.
-import { createElement, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { defineScreen, lazyScreen } from '../platform/navigation';
 import type { clsSearchDelagateView } from '../constants/clsSearchDelagateView';
 import type { PushData } from './dashboard/ui/dashboardPush';
@@ -53,8 +53,10 @@ const screen = <P extends object>(name: string, load: Loader<P>) => defineScreen
 
 /**
  * A screen whose code, once loaded (ahead of time by `preloadScreen`, or by an earlier
- * opening), is drawn at once: only a screen not loaded yet waits on its lazy load, which
- * would first draw nothing (the splash would give way to an empty frame).
+ * opening), is drawn at once. One not loaded yet draws nothing until its code is there and
+ * then draws in the frame after: not through a suspended lazy component, whose reveal React
+ * holds back for a while after its empty fallback. A failed load is handed to the route's
+ * boundary through the lazy component, which tries once more and throws.
  */
 export function preloadable<P extends object>(name: string, load: Loader<P>): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
@@ -62,9 +64,22 @@ export function preloadable<P extends object>(name: string, load: Loader<P>): Co
   const Lazy = lazyScreen(loadAndKeep);
   preloads.set(name, loadAndKeep);
   return function Screen(props: P) {
-    // Fixed for the life of the route: a load that ends later never swaps what is drawn.
-    const [Shown] = useState(() => loaded ?? Lazy);
-    return createElement(Shown, props);
+    // Set once for the life of the route: what is drawn is never swapped afterwards.
+    const [Shown, setShown] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (Shown) return undefined;
+      let live = true;
+      loadAndKeep().then(
+        (m) => live && setShown(() => m.default),
+        () => live && setShown(() => Lazy),
+      );
+      return () => {
+        live = false;
+      };
+      // Only the first frame decides.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return Shown ? createElement(Shown, props) : null;
   };
 }
 
@@ -134,4 +149,24 @@ export function preloadScreen(name: ScreenName): Promise<void> {
     () => undefined,
     () => undefined,
   );
+}
+
+let warming = false;
+
+/**
+ * Loads the code of the given screens, then of every other screen, one at a time while the
+ * main thread is idle, so that a screen's first opening draws in the frame of its tap. Once
+ * per run; a load that fails is left to the screen's own opening.
+ */
+export function preloadScreensWhenIdle(first: readonly ScreenName[]): void {
+  if (warming) return;
+  warming = true;
+  const queue = [...new Set([...first, ...(Object.keys(screens) as ScreenName[])])];
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 50);
+  const next = () => {
+    const name = queue.shift();
+    if (name) void preloadScreen(name).then(() => idle(next));
+  };
+  idle(next);
 }
