@@ -8,9 +8,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { TEST_PORTS } from '../e2e/ports';
 import { builtFile } from '../e2e/staticServer';
 import { BLANK_OUT, buildAppForStandIn, buildBlank, STAND_IN_APP_OUT } from './cold-start-build';
-import { alternate, CPU_SLOWDOWN, PHONE, reportRatio, runBenchmark, shownAt, shownAtScript, standUp } from './timing';
+import { alternate, benchRounds, CPU_SLOWDOWN, PHONE, reportRatio, runBenchmark, shownAt, shownAtScript, standUp } from './timing';
 
-const ROUNDS = 11;
+const ROUNDS = benchRounds(11);
 const GOAL = 1.3;
 
 /** Every request but those for the app's own files fails, as on a phone without a network. */

@@ -3,6 +3,7 @@
 // Run: npx tsx bench/json-decode.bench.ts
 import { CommonResponseModelFromJson } from '../src/modals/CommonResponseModel';
 import { parseJson } from '../src/modals/json';
+import { figure } from './timing';
 
 const TARGET_BYTES = 5 * 1024 * 1024;
 const ROUNDS = 15;
@@ -70,7 +71,7 @@ function main(): void {
   console.log(`parseJson: ${reader.toFixed(1)} ms (ratio ${(reader / plain).toFixed(2)})`);
   console.log(`CommonResponseModelFromJson: ${envelope.toFixed(1)} ms`);
   console.log(`json decode ratio: ${ratio.toFixed(2)}`);
-  console.log(ratio <= GOAL ? `goal of ${GOAL} met` : `goal of ${GOAL} missed by ${(ratio - GOAL).toFixed(2)} (${((ratio / GOAL - 1) * 100).toFixed(0)} % over)`);
+  figure('a 5 MB reply decoded', `${ratio.toFixed(2)}×`, `JSON.parse ${plain.toFixed(1)} ms; goal ≤ ${GOAL}×`, ratio <= GOAL);
 }
 
 main();

@@ -7,6 +7,11 @@ import { createSim } from '../sim/server';
 import type { Ports } from '../sim/state';
 
 export const CPU_SLOWDOWN = 4;
+
+/** A benchmark's rounds: its own number, or fewer for a quick look (KIRO_BENCH_ROUNDS). */
+export function benchRounds(usual: number): number {
+  return Number(process.env.KIRO_BENCH_ROUNDS || usual);
+}
 export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 export function launchBrowser(): Promise<Browser> {
@@ -51,8 +56,7 @@ export function reportRatio(what: string, ratioName: string, ours: number[], bla
   console.log(`  blank Ionic React page: ${b.toFixed(0)} ms`);
   console.log(`  ${what}: ${a.toFixed(0)} ms`);
   const ratio = a / b;
-  console.log(`${ratioName}: ${ratio.toFixed(2)}`);
-  console.log(ratio <= goal ? `goal (≤ ${goal}) met` : `goal (≤ ${goal}) missed`);
+  figure(ratioName, `${ratio.toFixed(2)}×`, `the blank page ${b.toFixed(0)} ms; goal ≤ ${goal}×`, ratio <= goal);
 }
 
 /** When the watched element first showed, once it has. */
