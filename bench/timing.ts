@@ -1,6 +1,6 @@
 // What the start-up benchmarks share: the phone, the browser, the on-screen watch, the
 // median and the ratio against the blank page.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/harness';
 import { serve } from '../e2e/staticServer';
 import { createSim } from '../sim/server';
@@ -57,6 +57,45 @@ export function reportRatio(what: string, ratioName: string, ours: number[], bla
   console.log(`  ${what}: ${a.toFixed(0)} ms`);
   const ratio = a / b;
   figure(ratioName, `${ratio.toFixed(2)}×`, `the blank page ${b.toFixed(0)} ms; goal ≤ ${goal}×`, ratio <= goal);
+}
+
+/** With KIRO_BENCH_PROFILE set, a benchmark profiles one more round and prints where its time went. */
+export const PROFILE = Boolean(process.env.KIRO_BENCH_PROFILE);
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** Starts Chromium's sampling profiler on the session; the returned stop prints the top entries by self time. */
+export async function startProfile(cdp: CDPSession): Promise<(title: string, top?: number) => Promise<void>> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return async (title, top = 15) => {
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+      profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+    };
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const self = new Map<string, number>();
+    const files = new Map<string, number>();
+    profile.samples.forEach((id, i) => {
+      const f = byId.get(id)?.callFrame;
+      const file = f?.url.split('/').pop() || '';
+      const key = `${f?.functionName || '(anonymous)'} ${file}${file ? `:${(f?.lineNumber ?? 0) + 1}` : ''}`;
+      const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+      self.set(key, (self.get(key) ?? 0) + ms);
+      files.set(file || key, (files.get(file || key) ?? 0) + ms);
+    });
+    const total = [...self.values()].reduce((a, b) => a + b, 0);
+    const print = (m: Map<string, number>) => {
+      for (const [k, ms] of [...m].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${k}`);
+    };
+    console.log(`  profile of ${title} (self time, ${total.toFixed(0)} ms sampled), by function:`);
+    print(self);
+    console.log('  by script:');
+    print(files);
+  };
 }
 
 /** When the watched element first showed, once it has. */

@@ -2,6 +2,7 @@
 // through this table only, never by importing each other's modules.
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { defineScreen, lazyScreen } from '../platform/navigation';
+import { globalRegistry } from '../platform/state';
 import type { clsSearchDelagateView } from '../constants/clsSearchDelagateView';
 import type { PushData } from './dashboard/ui/dashboardPush';
 
@@ -60,7 +61,8 @@ const screen = <P extends object>(name: string, load: Loader<P>) => defineScreen
  */
 export function preloadable<P extends object>(name: string, load: Loader<P>): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
-  const loadAndKeep = () => load().then((m) => ((loaded = m.default), m));
+  // The screen's code, and the controllers it looks up that come with it.
+  const loadAndKeep = () => Promise.all([load(), globalRegistry.loadFor(name)]).then(([m]) => ((loaded = m.default), m));
   const Lazy = lazyScreen(loadAndKeep);
   preloads.set(name, loadAndKeep);
   return function Screen(props: P) {

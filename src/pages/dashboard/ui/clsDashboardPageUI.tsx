@@ -177,8 +177,6 @@ function open(ctrl: onDashboard_Blc, host: OwnHost, push: clsDashboardPush, prop
     setVersion(v);
     void CheckRecordUpdate({ controller: ctrl, redraw: host.redraw, surveyCheck: () => getSurveyByStudentId(host.redraw) });
   })();
-  // The menu's screens are loaded while the dashboard is idle: their first opening then draws at once.
-  preloadScreensWhenIdle(menuScreens(ctrl));
   const stopConnectivity = connectivity().onChange((kind) => {
     prefs.setBool('NETWORK_CONNECTED', isOnline(kind));
     host.redraw();
@@ -221,6 +219,13 @@ export default function DashboardPage({ intMenuId, strName, objPushData }: clsDa
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+
+  // Once the tiles are drawn, the menu's screens are loaded while the dashboard is idle:
+  // their first opening then draws at once.
+  const hasMenu = ctrl.lstSubMenus.length > 0;
+  useEffect(() => {
+    if (hasMenu) preloadScreensWhenIdle(menuScreens(ctrl));
+  }, [hasMenu, ctrl]);
 
   useControllerState(ctrl);
   useControllerListener(ctrl, (state) => {
