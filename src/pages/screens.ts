@@ -1,8 +1,9 @@
 // Every screen the app can open, loaded on first use. Screens open one another
 // through this table only, never by importing each other's modules.
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useState, type ComponentType } from 'react';
 import { defineScreen, lazyScreen } from '../platform/navigation';
 import { globalRegistry } from '../platform/state';
+import { registerControllers } from '../controllers';
 import type { clsSearchDelagateView } from '../constants/clsSearchDelagateView';
 import type { PushData } from './dashboard/ui/dashboardPush';
 
@@ -54,34 +55,24 @@ const screen = <P extends object>(name: string, load: Loader<P>) => defineScreen
 
 /**
  * A screen whose code, once loaded (ahead of time by `preloadScreen`, or by an earlier
- * opening), is drawn at once. One not loaded yet draws nothing until its code is there and
- * then draws in the frame after: not through a suspended lazy component, whose reveal React
- * holds back for a while after its empty fallback. A failed load is handed to the route's
- * boundary through the lazy component, which tries once more and throws.
+ * opening), is drawn at once: only a screen not loaded yet waits on its lazy load, which
+ * would first draw nothing (the splash would give way to an empty frame), and whose reveal
+ * React holds back for a while after that empty frame.
  */
 export function preloadable<P extends object>(name: string, load: Loader<P>): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
-  // The screen's code, and the controllers it looks up that come with it.
-  const loadAndKeep = () => Promise.all([load(), globalRegistry.loadFor(name)]).then(([m]) => ((loaded = m.default), m));
+  // The screen's code, and the controllers it looks up that come with it (the splash loads a
+  // screen ahead before the root has registered them: registering twice changes nothing).
+  const loadAndKeep = () => {
+    registerControllers(globalRegistry);
+    return Promise.all([load(), globalRegistry.loadFor(name)]).then(([m]) => ((loaded = m.default), m));
+  };
   const Lazy = lazyScreen(loadAndKeep);
   preloads.set(name, loadAndKeep);
   return function Screen(props: P) {
-    // Set once for the life of the route: what is drawn is never swapped afterwards.
-    const [Shown, setShown] = useState<ComponentType<P> | null>(() => loaded);
-    useEffect(() => {
-      if (Shown) return undefined;
-      let live = true;
-      loadAndKeep().then(
-        (m) => live && setShown(() => m.default),
-        () => live && setShown(() => Lazy),
-      );
-      return () => {
-        live = false;
-      };
-      // Only the first frame decides.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    return Shown ? createElement(Shown, props) : null;
+    // Fixed for the life of the route: a load that ends later never swaps what is drawn.
+    const [Shown] = useState(() => loaded ?? Lazy);
+    return createElement(Shown, props);
   };
 }
 
