@@ -1,7 +1,6 @@
 // The page controllers, in the registry's order; each is created at its first lookup. Each
 // one comes with the code of the screens that look it up, so the start-up chunk carries none.
 import type { ControllerMaking, ControllerRegistry } from './platform/state';
-import { onAcademics_Blc } from './pages/dashboard/bloc/onAcademics_Blc';
 import type { ScreenName } from './pages/screens';
 
 const made = <C>(controllerClass: new () => C): ControllerMaking => [controllerClass, () => new controllerClass()];
@@ -11,6 +10,8 @@ type Lazy = readonly [screens: readonly ScreenName[], load: () => Promise<readon
 // Module constants, so that a root that registers again registers nothing twice.
 const login: Lazy = [['clsLoginPageUI'], () => import('./pages/login/bloc/onLogin_Blc').then((m) => [made(m.onLogin_Blc)])];
 const dashboard: Lazy = [['clsDashboardPageUI'], () => import('./pages/dashboard/bloc/onDashboard_Blc').then((m) => [made(m.onDashboard_Blc)])];
+// No screen looks it up: registered, never loaded, never made.
+const academics: Lazy = [[], () => import('./pages/dashboard/bloc/onAcademics_Blc').then((m) => [made(m.onAcademics_Blc)])];
 const profile: Lazy = [['clsProfilePageUI'], () => import('./pages/profile/bloc/onProfile_Blc').then((m) => [made(m.onProfile_Blc)])];
 // attendance and timetable
 const attendanceAndTimetable: readonly Lazy[] = [
@@ -57,8 +58,8 @@ export function registerControllers(registry: ControllerRegistry): void {
   // 3
   lazily(profile);
   // 4 to 9: the feature controllers, as their screens are built.
-  // 10: no screen looks it up.
-  registry.register(onAcademics_Blc, () => new onAcademics_Blc());
+  // 10
+  lazily(academics);
   // 11 to 19: the feature controllers, as their screens are built.
   for (const l of [...attendanceAndTimetable, ...examsAndReports, ...campusServices]) lazily(l);
   // 20

@@ -18,11 +18,17 @@ export function openCacheAhead(): void {
   void import('../../database/database').then((m) => m.DatabaseHelper.instance.database).catch(() => undefined);
 }
 
+/** The code that downloads the student's pictures, which the dashboard shows first. */
+function pictureCodeAhead(): void {
+  void import('../../network/operations/picture').catch(() => undefined);
+}
+
 /** Starts fetching what `target` shows; nothing here waits, and a failure changes nothing. */
 export function warmUp(target: SplashTarget): void {
   if (target === 'dashboard') {
     // The cached dashboard draws its menu from the cache: that open is on its road.
     openCacheAhead();
+    pictureCodeAhead();
     void preloadScreen('clsDashboardPageUI');
     return;
   }
@@ -39,6 +45,7 @@ export function warmUpAfterStart(): void {
   const load = () => {
     void loadOverlayElements().catch(() => undefined);
     openCacheAhead();
+    pictureCodeAhead();
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
   else setTimeout(load, 0);
