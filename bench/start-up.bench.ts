@@ -11,7 +11,7 @@ import { VERSION_PATH } from '../e2e/road';
 import { createSim } from '../sim/server';
 import { BLANK_OUT, STAND_IN_APP_OUT, buildAppForStandIn, buildBlank, initialJsGzip, serve } from './cold-start-build';
 import { lighthouseRuns, type LighthouseFigures } from './lighthouse';
-import { alternate, CPU_SLOWDOWN, figure, launchBrowser, median as medianOf, PHONE, runBenchmark } from './timing';
+import { alternate, CPU_SLOWDOWN, figure, launchBrowser, median as medianOf, PHONE, PROFILE, runBenchmark, startProfile } from './timing';
 
 // Fewer rounds for a quick look: KIRO_BENCH_ROUNDS, KIRO_BENCH_LIGHTHOUSE_ROUNDS (0 leaves Lighthouse out).
 const ROUNDS = Number(process.env.KIRO_BENCH_ROUNDS || 11);
@@ -66,7 +66,7 @@ const STEPS = `(() => {
   };
 })()`;
 
-async function coldStart(browser: Browser, url: string, marks: Record<string, string>, withSteps = false): Promise<Record<string, number>> {
+async function coldStart(browser: Browser, url: string, marks: Record<string, string>, withSteps = false, profile = false): Promise<Record<string, number>> {
   const context = await browser.newContext(PHONE);
   try {
     await context.grantPermissions(['notifications'], { origin: new URL(url).origin });
@@ -74,9 +74,11 @@ async function coldStart(browser: Browser, url: string, marks: Record<string, st
     await page.addInitScript({ content: WATCH(marks) });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const stop = profile ? await startProfile(cdp) : null;
     const measured = page.waitForEvent('console', { predicate: (m) => m.text() === DONE, timeout: 60000 });
     await page.goto(url);
     await measured;
+    await stop?.('a cold start to sign-in ready');
     const shown = await page.evaluate(() => (window as unknown as { __shown: Record<string, number> }).__shown);
     return withSteps ? { ...shown, ...(await page.evaluate(STEPS)) } : shown;
   } finally {
@@ -121,6 +123,7 @@ async function main(): Promise<void> {
     const browser = await launchBrowser();
     try {
       rounds = await alternate(ROUNDS, () => blankStart(browser, blank.url), () => appStart(browser, app.url));
+      if (PROFILE) await coldStart(browser, app.url, { ready: '.kiro-login-button' }, false, true);
     } finally {
       await browser.close();
     }
