@@ -67,8 +67,46 @@ interface ProfileNode {
   callFrame: { functionName: string; url: string; lineNumber: number };
 }
 
-/** Starts Chromium's sampling profiler on the session; the returned stop prints the top entries by self time. */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** Self time of each kind of event on the page's main thread (style, layout, script, compile…), in ms. */
+function mainThreadSelfTimes(events: TraceEvent[]): Map<string, number> {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const own = events.filter((e) => e.ph === 'X' && e.dur !== undefined && main && e.pid === main.pid && e.tid === main.tid).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const self = new Map<string, number>();
+  const stack: { end: number; name: string; child: number; dur: number }[] = [];
+  const close = (upTo: number) => {
+    while (stack.length && stack[stack.length - 1].end <= upTo) {
+      const done = stack.pop()!;
+      self.set(done.name, (self.get(done.name) ?? 0) + (done.dur - done.child) / 1000);
+      if (stack.length) stack[stack.length - 1].child += done.dur;
+    }
+  };
+  for (const e of own) {
+    close(e.ts);
+    stack.push({ end: e.ts + (e.dur ?? 0), name: e.name, child: 0, dur: e.dur ?? 0 });
+  }
+  close(Infinity);
+  return self;
+}
+
+/**
+ * Starts Chromium's sampling profiler and a timeline trace on the session; the returned stop
+ * prints the top entries: script functions and files by self time, and the main thread's
+ * work by kind (what the profiler calls "(program)": style, layout, compiling, parsing…).
+ */
 export async function startProfile(cdp: CDPSession): Promise<(title: string, top?: number) => Promise<void>> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8,blink,__metadata,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
@@ -76,6 +114,9 @@ export async function startProfile(cdp: CDPSession): Promise<(title: string, top
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
       profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
     };
+    const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+    await cdp.send('Tracing.end');
+    await complete;
     const byId = new Map(profile.nodes.map((n) => [n.id, n]));
     const self = new Map<string, number>();
     const files = new Map<string, number>();
@@ -95,6 +136,8 @@ export async function startProfile(cdp: CDPSession): Promise<(title: string, top
     print(self);
     console.log('  by script:');
     print(files);
+    console.log("  the main thread's work by kind (timeline, self time):");
+    print(mainThreadSelfTimes(events));
   };
 }
 
