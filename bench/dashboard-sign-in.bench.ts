@@ -14,6 +14,7 @@ const API = [TEST_PORTS.main, TEST_PORTS.pg].map((p) => `http://localhost:${p}`)
 
 // Given as text: a function would reach the page with the TypeScript runner's helpers in it.
 const WATCH = `(() => {
+  performance.setResourceTimingBufferSize(100000);
   document.addEventListener('click', (e) => {
     if (e.target instanceof Element && e.target.closest('.kiro-login-button')) window.__tapAt = performance.now();
   }, true);

@@ -58,7 +58,9 @@ function longLists(seed: Seed): Seed {
 // Given as text: a function would reach the page with the TypeScript runner's helpers in it.
 // Keeps the time of the last tap and the first frame after it that shows the top route's
 // screen (a feature screen: its app bar; the dashboard: its tiles; a chat: its first bubble).
+// The resource timings are read after dozens of screens' files: the default buffer (250) would drop them.
 const WATCH = `(() => {
+  performance.setResourceTimingBufferSize(100000);
   window.__bench = { tapAt: undefined, shownAt: undefined, shown: '', want: '' };
   const w = window.__bench;
   document.addEventListener('click', () => { w.tapAt = performance.now(); w.shownAt = undefined; w.shown = ''; }, true);
