@@ -20,6 +20,16 @@ export async function buildAppForStandIn(): Promise<void> {
   await build({ logLevel: 'error', define, build: { outDir: STAND_IN_APP_OUT, emptyOutDir: true, manifest: true } });
 }
 
+export const CONTROLS_APP_OUT = resolve('dist-bench/app-controls');
+
+/**
+ * The app with the stand-in's test controls (the back key among them: not every screen has a
+ * back arrow), talking to the stand-in on the test ports.
+ */
+export async function buildAppWithControls(): Promise<void> {
+  await build({ mode: 'e2e', logLevel: 'error', build: { outDir: CONTROLS_APP_OUT, emptyOutDir: true, manifest: true } });
+}
+
 /** The same configuration as the app (plugins, target, tree-shaking); only the entry differs. */
 export async function buildBlank(): Promise<void> {
   await build({

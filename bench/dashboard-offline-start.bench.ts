@@ -8,9 +8,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { TEST_PORTS } from '../e2e/ports';
 import { builtFile } from '../e2e/staticServer';
 import { BLANK_OUT, buildAppForStandIn, buildBlank, STAND_IN_APP_OUT } from './cold-start-build';
-import { alternate, CPU_SLOWDOWN, PHONE, reportRatio, runBenchmark, shownAt, shownAtScript, standUp } from './timing';
+import { alternate, benchRounds, PROFILE, startProfile, CPU_SLOWDOWN, PHONE, reportRatio, runBenchmark, shownAt, shownAtScript, standUp } from './timing';
 
-const ROUNDS = 11;
+const ROUNDS = benchRounds(11);
 const GOAL = 1.3;
 
 /** Every request but those for the app's own files fails, as on a phone without a network. */
@@ -25,14 +25,22 @@ async function offline(context: BrowserContext, origin: string, dir: string): Pr
 }
 
 /** Milliseconds from the navigation's start until the selector is on screen, CPU throttled. */
-async function startOnce(page: Page, url: string): Promise<number> {
+async function startOnce(page: Page, url: string, profile = false): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   // A CDP session of its own drops the context's offline state: said again here.
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const stop = profile ? await startProfile(cdp) : null;
   await page.goto(url);
   const ms = await shownAt(page);
+  if (stop) {
+    await stop(`an offline start (${ms.toFixed(0)} ms to the tiles)`);
+    // The road: when each file arrived, from the navigation's start.
+    const road = (await page.evaluate(`performance.getEntriesByType('resource').map((e) => [e.name.split('/').pop(), Math.round(e.startTime), Math.round(e.responseEnd)])`)) as [string, number, number][];
+    console.log('  files on the road (name, asked at, arrived at, ms):');
+    for (const [name, at, end] of road.filter((r) => r[1] <= ms)) console.log(`    ${String(at).padStart(6)} ${String(end).padStart(6)}  ${name}`);
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   return ms;
@@ -62,15 +70,16 @@ async function main(): Promise<void> {
     await offline(blankContext, new URL(blank.url).origin, BLANK_OUT);
     await blankContext.addInitScript({ content: shownAtScript('#blank-ready') });
 
-    const run = async (context: BrowserContext, url: string) => {
+    const run = async (context: BrowserContext, url: string, profile = false) => {
       const page = await context.newPage();
       try {
-        return await startOnce(page, url);
+        return await startOnce(page, url, profile);
       } finally {
         await page.close();
       }
     };
     const { ours, base } = await alternate(ROUNDS, () => run(blankContext, blank.url), () => run(signedIn, app.url));
+    if (PROFILE) await run(signedIn, app.url, true);
     reportRatio("offline start to the cached dashboard's tiles", 'offline dashboard start ratio', ours, base, GOAL);
   } finally {
     await close();

@@ -1,12 +1,13 @@
 // Decoding a 5 MB reply with the number-faithful reader (which must tell 5 from
-// 5.0) against plain JSON.parse of the same text. Goal: a ratio of 2 or less.
+// 5.0) against plain JSON.parse of the same text. Goal: a ratio of 1.5 or less.
 // Run: npx tsx bench/json-decode.bench.ts
 import { CommonResponseModelFromJson } from '../src/modals/CommonResponseModel';
 import { parseJson } from '../src/modals/json';
+import { figure } from './timing';
 
 const TARGET_BYTES = 5 * 1024 * 1024;
 const ROUNDS = 15;
-const GOAL = 2;
+const GOAL = 1.5;
 
 // A timetable-like list: integers, texts, nulls, truth values and reals written
 // both with a fraction ("85.5") and as whole numbers with ".0" ("40.0").
@@ -70,7 +71,7 @@ function main(): void {
   console.log(`parseJson: ${reader.toFixed(1)} ms (ratio ${(reader / plain).toFixed(2)})`);
   console.log(`CommonResponseModelFromJson: ${envelope.toFixed(1)} ms`);
   console.log(`json decode ratio: ${ratio.toFixed(2)}`);
-  console.log(ratio <= GOAL ? `goal of ${GOAL} met` : `goal of ${GOAL} missed by ${(ratio - GOAL).toFixed(2)} (${((ratio / GOAL - 1) * 100).toFixed(0)} % over)`);
+  figure('a 5 MB reply decoded', `${ratio.toFixed(2)}×`, `JSON.parse ${plain.toFixed(1)} ms; goal ≤ ${GOAL}×`, ratio <= GOAL);
 }
 
 main();

@@ -19,35 +19,57 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-/** Medians of `rounds` runs, each in a fresh browser (the default mobile settings: simulated slow 4G, CPU 4×). */
-export async function lighthouseRuns(url: string, rounds: number): Promise<LighthouseFigures> {
-  const runs: LighthouseFigures[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const chrome = await launch({
-      chromePath: process.env.CHROME_PATH || findChromium(),
-      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-      logLevel: 'silent',
-    });
-    try {
-      const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error', output: 'json' });
-      if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
-      const { lhr } = result;
-      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
-      const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
-      // The LCP element is the node item of the LCP breakdown.
-      const lcpItems = (lhr.audits['lcp-breakdown-insight']?.details as { items?: { type?: string; selector?: string }[] } | undefined)?.items;
-      runs.push({
-        score: (lhr.categories.performance.score ?? 0) * 100,
-        tbt: value('total-blocking-time'),
-        fcp: value('first-contentful-paint'),
-        lcp: value('largest-contentful-paint'),
-        si: value('speed-index'),
-        lcpElement: lcpItems?.find((i) => i.type === 'node')?.selector ?? '(none)',
-      });
-    } finally {
-      chrome.kill();
-    }
+/** The LCP element as the LCP insights name it (its selector and its start tag), or "(none)". */
+function lcpElementOf(audits: Record<string, { details?: unknown }>): string {
+  for (const id of ['lcp-breakdown-insight', 'lcp-discovery-insight']) {
+    const items = (audits[id]?.details as { items?: { type?: string; selector?: string; snippet?: string }[] } | undefined)?.items;
+    const node = items?.find((i) => i.type === 'node');
+    if (node?.selector || node?.snippet) return [node.selector, node.snippet].filter(Boolean).join(' ');
   }
+  return '(none)';
+}
+
+async function lighthouseRun(url: string): Promise<LighthouseFigures> {
+  const chrome = await launch({
+    chromePath: process.env.CHROME_PATH || findChromium(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    logLevel: 'silent',
+  });
+  try {
+    const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error', output: 'json' });
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+    return {
+      score: (lhr.categories.performance.score ?? 0) * 100,
+      tbt: value('total-blocking-time'),
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      si: value('speed-index'),
+      lcpElement: lcpElementOf(lhr.audits),
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+function medians(runs: LighthouseFigures[]): LighthouseFigures {
   const pick = (k: Exclude<keyof LighthouseFigures, 'lcpElement'>) => median(runs.map((r) => r[k]));
-  return { score: pick('score'), tbt: pick('tbt'), fcp: pick('fcp'), lcp: pick('lcp'), si: pick('si'), lcpElement: runs[runs.length - 1].lcpElement };
+  // The element most runs named.
+  const counts = new Map<string, number>();
+  for (const r of runs) counts.set(r.lcpElement, (counts.get(r.lcpElement) ?? 0) + 1);
+  const lcpElement = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '(none)';
+  return { score: pick('score'), tbt: pick('tbt'), fcp: pick('fcp'), lcp: pick('lcp'), si: pick('si'), lcpElement };
+}
+
+/**
+ * Medians of `rounds` runs of each address, each run in a fresh browser (the default mobile
+ * settings: simulated slow 4G, CPU 4×); the addresses take turns, so that drift hits all alike.
+ */
+export async function lighthouseRuns<K extends string>(urls: Record<K, string>, rounds: number): Promise<Record<K, LighthouseFigures>> {
+  const keys = Object.keys(urls) as K[];
+  const runs = Object.fromEntries(keys.map((k) => [k, [] as LighthouseFigures[]])) as Record<K, LighthouseFigures[]>;
+  for (let i = 0; i < rounds; i++) for (const k of keys) runs[k].push(await lighthouseRun(urls[k]));
+  return Object.fromEntries(keys.map((k) => [k, medians(runs[k])])) as Record<K, LighthouseFigures>;
 }

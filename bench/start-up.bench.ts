@@ -1,6 +1,7 @@
 // Start-up against a blank Ionic React page built by the same toolchain in the same run:
-// the first paint of the splash (goal: ratio ≤ 1.0), the sign-in screen ready (≤ 1.3), the
-// initial JavaScript (≤ 150 KB gzip), and Lighthouse's mobile performance score and total
+// the first paint of the splash (goal: ratio ≤ 1.0), the first frame of the app's own splash
+// against the blank page's first React frame, the sign-in screen ready (≤ 1.3), the
+// initial JavaScript (≤ 120 KB gzip), and Lighthouse's mobile performance score and total
 // blocking time of both. Cold starts run with the CPU throttled 4×, each a first run in a
 // fresh browser context (no cache, no storage), against the stand-in on the test ports.
 // Run: npm run bench (or npx tsx bench/start-up.bench.ts)
@@ -10,16 +11,18 @@ import { VERSION_PATH } from '../e2e/road';
 import { createSim } from '../sim/server';
 import { BLANK_OUT, STAND_IN_APP_OUT, buildAppForStandIn, buildBlank, initialJsGzip, serve } from './cold-start-build';
 import { lighthouseRuns, type LighthouseFigures } from './lighthouse';
-import { alternate, CPU_SLOWDOWN, launchBrowser, median as medianOf, PHONE, runBenchmark } from './timing';
+import { alternate, CPU_SLOWDOWN, figure, launchBrowser, median as medianOf, PHONE, PROFILE, runBenchmark, startProfile } from './timing';
 
 // Fewer rounds for a quick look: KIRO_BENCH_ROUNDS, KIRO_BENCH_LIGHTHOUSE_ROUNDS (0 leaves Lighthouse out).
 const ROUNDS = Number(process.env.KIRO_BENCH_ROUNDS || 11);
 const LIGHTHOUSE_ROUNDS = Number(process.env.KIRO_BENCH_LIGHTHOUSE_ROUNDS ?? 3);
-const GOALS = { firstPaint: 1.0, ready: 1.3, initialKb: 150 };
+const GOALS = { firstPaint: 1.0, ready: 1.3, initialKb: 120 };
 
 /** Times in ms from the navigation's start; each is the first frame that shows it. */
 interface Start {
   firstPaint: number;
+  /** The first frame that the app's own splash draws (the blank page: its first React frame). */
+  appSplash: number;
   ready: number;
   /** Where the time went, for the app only. */
   steps: Record<string, number>;
@@ -63,7 +66,7 @@ const STEPS = `(() => {
   };
 })()`;
 
-async function coldStart(browser: Browser, url: string, marks: Record<string, string>, withSteps = false): Promise<Record<string, number>> {
+async function coldStart(browser: Browser, url: string, marks: Record<string, string>, withSteps = false, profile = false): Promise<Record<string, number>> {
   const context = await browser.newContext(PHONE);
   try {
     await context.grantPermissions(['notifications'], { origin: new URL(url).origin });
@@ -71,9 +74,11 @@ async function coldStart(browser: Browser, url: string, marks: Record<string, st
     await page.addInitScript({ content: WATCH(marks) });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const stop = profile ? await startProfile(cdp) : null;
     const measured = page.waitForEvent('console', { predicate: (m) => m.text() === DONE, timeout: 60000 });
     await page.goto(url);
     await measured;
+    await stop?.('a cold start to sign-in ready');
     const shown = await page.evaluate(() => (window as unknown as { __shown: Record<string, number> }).__shown);
     return withSteps ? { ...shown, ...(await page.evaluate(STEPS)) } : shown;
   } finally {
@@ -83,14 +88,14 @@ async function coldStart(browser: Browser, url: string, marks: Record<string, st
 
 async function blankStart(browser: Browser, url: string): Promise<Start> {
   const t = await coldStart(browser, url, { ready: '#blank-ready' });
-  return { firstPaint: t.ready, ready: t.ready, steps: {} };
+  return { firstPaint: t.ready, appSplash: t.ready, ready: t.ready, steps: {} };
 }
 
 async function appStart(browser: Browser, url: string): Promise<Start> {
   // The first frame of the splash comes from the page itself; the app's own splash follows.
   const t = await coldStart(browser, url, { splash: '.kiro-splash-ring', appSplash: 'ion-app .kiro-splash-ring', ready: '.kiro-login-button' }, true);
-  const { splash, ready, appSplash: _app, ...steps } = t;
-  return { firstPaint: splash, ready, steps: { ...steps, 'splash first drawn': splash, 'sign-in ready': ready } };
+  const { splash, ready, appSplash, ...steps } = t;
+  return { firstPaint: splash, appSplash, ready, steps: { ...steps, 'splash first drawn': splash, 'sign-in ready': ready } };
 }
 
 /** The median of the times that were seen (a step a round did not show is left out). */
@@ -98,8 +103,6 @@ function median(xs: number[]): number {
   const seen = xs.filter((x) => !Number.isNaN(x));
   return seen.length ? medianOf(seen) : NaN;
 }
-
-const verdict = (value: number, goal: number) => (value <= goal ? `goal (≤ ${goal}) met` : `goal (≤ ${goal}) missed`);
 
 async function main(): Promise<void> {
   // The app talks to the stand-in on the test ports, apart from a running `npm start`.
@@ -120,27 +123,27 @@ async function main(): Promise<void> {
     const browser = await launchBrowser();
     try {
       rounds = await alternate(ROUNDS, () => blankStart(browser, blank.url), () => appStart(browser, app.url));
+      if (PROFILE) await coldStart(browser, app.url, { ready: '.kiro-login-button' }, false, true);
     } finally {
       await browser.close();
     }
     if (LIGHTHOUSE_ROUNDS > 0) {
-      lighthouse = {
-        blank: await lighthouseRuns(blank.url, LIGHTHOUSE_ROUNDS),
-        app: await lighthouseRuns(app.url, LIGHTHOUSE_ROUNDS),
-      };
+      lighthouse = await lighthouseRuns({ blank: blank.url, app: app.url }, LIGHTHOUSE_ROUNDS);
     }
   } finally {
     await closeServers();
   }
 
   const { ours, base } = rounds;
-  const m = (xs: Start[], k: 'firstPaint' | 'ready') => median(xs.map((x) => x[k]));
+  const m = (xs: Start[], k: 'firstPaint' | 'appSplash' | 'ready') => median(xs.map((x) => x[k]));
   const paint = m(ours, 'firstPaint') / m(base, 'firstPaint');
+  const appSplash = m(ours, 'appSplash') / m(base, 'appSplash');
   const ready = m(ours, 'ready') / m(base, 'ready');
   const kb = appJs.total / 1024;
   console.log(`CPU throttled ${CPU_SLOWDOWN}×, ${ROUNDS} cold starts each, medians`);
   console.log(`  blank Ionic React page shown: ${m(base, 'ready').toFixed(0)} ms`);
-  console.log(`  app's splash first drawn:     ${m(ours, 'firstPaint').toFixed(0)} ms`);
+  console.log(`  app's splash first drawn:     ${m(ours, 'firstPaint').toFixed(0)} ms (by the page, before any script)`);
+  console.log(`  app's own splash first drawn: ${m(ours, 'appSplash').toFixed(0)} ms (${appSplash.toFixed(2)}× the blank page's first React frame)`);
   console.log(`  app's sign-in ready:          ${m(ours, 'ready').toFixed(0)} ms`);
   console.log('  the road to sign-in (ms from the navigation start):');
   const steps = Object.keys(ours[0].steps).map((k) => [k, median(ours.map((s) => s.steps[k]))] as const);
@@ -155,9 +158,10 @@ async function main(): Promise<void> {
   }
   if (lighthouse) console.log(`  app's LCP element: ${lighthouse.app.lcpElement}`);
   console.log('Figures against the blank page:');
-  console.log(`  first paint of the splash: ${paint.toFixed(2)} — ${verdict(paint, GOALS.firstPaint)}`);
-  console.log(`  sign-in ready:             ${ready.toFixed(2)} — ${verdict(ready, GOALS.ready)}`);
-  console.log(`  initial JavaScript:        ${kb.toFixed(1)} KB gzip — ${verdict(kb, GOALS.initialKb)}`);
+  figure('first paint of the splash', paint.toFixed(2), `against the blank page's first frame; goal ≤ ${GOALS.firstPaint}`, paint <= GOALS.firstPaint);
+  console.log(`  the app's own splash: ${appSplash.toFixed(2)} against the blank page's first React frame`);
+  figure('sign-in ready, cold start', `${ready.toFixed(2)}×`, `the blank page ${m(base, 'ready').toFixed(0)} ms; goal ≤ ${GOALS.ready}×`, ready <= GOALS.ready);
+  figure('initial JavaScript', `${kb.toFixed(1)} KB gzip`, `blank page ${(blankJs.total / 1024).toFixed(1)} KB; goal ≤ ${GOALS.initialKb} KB`, kb <= GOALS.initialKb);
   if (lighthouse) {
     const { app: a, blank: b } = lighthouse;
     const tbt = b.tbt > 0 ? `${(a.tbt / b.tbt).toFixed(1)}× the blank page's` : `${a.tbt.toFixed(0)} ms against 0`;

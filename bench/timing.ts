@@ -1,12 +1,17 @@
 // What the start-up benchmarks share: the phone, the browser, the on-screen watch, the
 // median and the ratio against the blank page.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/harness';
 import { serve } from '../e2e/staticServer';
 import { createSim } from '../sim/server';
 import type { Ports } from '../sim/state';
 
 export const CPU_SLOWDOWN = 4;
+
+/** A benchmark's rounds: its own number, or fewer for a quick look (KIRO_BENCH_ROUNDS). */
+export function benchRounds(usual: number): number {
+  return Number(process.env.KIRO_BENCH_ROUNDS || usual);
+}
 export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 export function launchBrowser(): Promise<Browser> {
@@ -34,6 +39,15 @@ export function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
+/** Marks a figure's line for the summary that `npm run bench` prints at its end. */
+export const FIGURE_MARK = '\u001e figure ';
+
+/** One figure of the goals' table against its yardstick, and whether its goal is met. */
+export function figure(name: string, value: string, yardstick: string, met: boolean): void {
+  console.log(`  ${name}: ${value} (${yardstick}) — goal ${met ? 'met' : 'missed'}`);
+  if (process.env.KIRO_BENCH_SUMMARY) console.log(FIGURE_MARK + JSON.stringify({ name, value, yardstick, met }));
+}
+
 /** Prints both medians and their ratio against the goal. */
 export function reportRatio(what: string, ratioName: string, ours: number[], blank: number[], goal: number): void {
   const a = median(ours);
@@ -42,8 +56,89 @@ export function reportRatio(what: string, ratioName: string, ours: number[], bla
   console.log(`  blank Ionic React page: ${b.toFixed(0)} ms`);
   console.log(`  ${what}: ${a.toFixed(0)} ms`);
   const ratio = a / b;
-  console.log(`${ratioName}: ${ratio.toFixed(2)}`);
-  console.log(ratio <= goal ? `goal (≤ ${goal}) met` : `goal (≤ ${goal}) missed`);
+  figure(ratioName, `${ratio.toFixed(2)}×`, `the blank page ${b.toFixed(0)} ms; goal ≤ ${goal}×`, ratio <= goal);
+}
+
+/** With KIRO_BENCH_PROFILE set, a benchmark profiles one more round and prints where its time went. */
+export const PROFILE = Boolean(process.env.KIRO_BENCH_PROFILE);
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** Self time of each kind of event on the page's main thread (style, layout, script, compile…), in ms. */
+function mainThreadSelfTimes(events: TraceEvent[]): Map<string, number> {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const own = events.filter((e) => e.ph === 'X' && e.dur !== undefined && main && e.pid === main.pid && e.tid === main.tid).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const self = new Map<string, number>();
+  const stack: { end: number; name: string; child: number; dur: number }[] = [];
+  const close = (upTo: number) => {
+    while (stack.length && stack[stack.length - 1].end <= upTo) {
+      const done = stack.pop()!;
+      self.set(done.name, (self.get(done.name) ?? 0) + (done.dur - done.child) / 1000);
+      if (stack.length) stack[stack.length - 1].child += done.dur;
+    }
+  };
+  for (const e of own) {
+    close(e.ts);
+    stack.push({ end: e.ts + (e.dur ?? 0), name: e.name, child: 0, dur: e.dur ?? 0 });
+  }
+  close(Infinity);
+  return self;
+}
+
+/**
+ * Starts Chromium's sampling profiler and a timeline trace on the session; the returned stop
+ * prints the top entries: script functions and files by self time, and the main thread's
+ * work by kind (what the profiler calls "(program)": style, layout, compiling, parsing…).
+ */
+export async function startProfile(cdp: CDPSession): Promise<(title: string, top?: number) => Promise<void>> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8,blink,__metadata,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return async (title, top = 15) => {
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+      profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+    };
+    const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+    await cdp.send('Tracing.end');
+    await complete;
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const self = new Map<string, number>();
+    const files = new Map<string, number>();
+    profile.samples.forEach((id, i) => {
+      const f = byId.get(id)?.callFrame;
+      const file = f?.url.split('/').pop() || '';
+      const key = `${f?.functionName || '(anonymous)'} ${file}${file ? `:${(f?.lineNumber ?? 0) + 1}` : ''}`;
+      const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+      self.set(key, (self.get(key) ?? 0) + ms);
+      files.set(file || key, (files.get(file || key) ?? 0) + ms);
+    });
+    const total = [...self.values()].reduce((a, b) => a + b, 0);
+    const print = (m: Map<string, number>) => {
+      for (const [k, ms] of [...m].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${k}`);
+    };
+    console.log(`  profile of ${title} (self time, ${total.toFixed(0)} ms sampled), by function:`);
+    print(self);
+    console.log('  by script:');
+    print(files);
+    console.log("  the main thread's work by kind (timeline, self time):");
+    print(mainThreadSelfTimes(events));
+  };
 }
 
 /** When the watched element first showed, once it has. */

@@ -28,12 +28,16 @@ async function signedIn() {
 }
 
 test('a screen whose code cannot be fetched says so, lets the student go back, and opens on the next try', async () => {
-  const phone = await signedIn();
+  const phone = await newPhone(h);
   const { page } = phone;
-  // The browser build fetches a screen's code on first use; offline that fetch fails.
+  // The browser build fetches a screen's code on first use (or ahead, while the dashboard is
+  // idle); offline that fetch fails.
   const chunk = '**/assets/ChangePasswordPage-*';
   const offline = (route: Route) => route.abort('internetdisconnected');
   await page.route(chunk, offline);
+  await start(phone);
+  await waitForSignIn(page);
+  await signIn(page, MBBS);
   await changePasswordButton(page).click();
   await page.getByText('This screen could not be opened').waitFor();
   await screenshot(page, 'screen-load-failure');

@@ -1,7 +1,6 @@
 // The root: the controller registry above every screen, the locale hook and the app shell.
 import { IonApp } from '@ionic/react';
 import { createElement, useEffect, useState } from 'react';
-import { NotificationService } from './constants/NotificationService';
 import { OverlayHost } from './constants/OverlayHost';
 import { registerControllers } from './controllers';
 import { NavigationHost } from './platform/navigation';
@@ -42,8 +41,9 @@ export function MyApp(_props: { locale?: Locale }) {
   const [controller] = useState(getLocalizationController);
   registerControllers(globalRegistry);
   useEffect(() => {
-    // Every build of the root initialises the notification service again.
-    void NotificationService.init();
+    // Every build of the root initialises the notification service again (its code is not
+    // part of start-up: it comes with the first build).
+    void import('./constants/NotificationService').then((m) => m.NotificationService.init());
   });
   return (
     <ControllerRegistryProvider registry={globalRegistry}>

@@ -1,64 +1,76 @@
-// The page controllers, in the registry's order; each is created at its first lookup.
-import type { ControllerRegistry } from './platform/state';
-import { onAlertNotification_Bloc } from './pages/alerts/bloc/onAlertNotification_Bloc';
-import { onAcademics_Blc } from './pages/dashboard/bloc/onAcademics_Blc';
-import { onDashboard_Blc } from './pages/dashboard/bloc/onDashboard_Blc';
-import { onChangePassword_Blc } from './pages/changepassword/bloc/onChangePassword_Blc';
-import { onDocument_Blc } from './pages/documents/bloc/onDocument_Blc';
-import { onHelpDesk_Blc } from './pages/helpdesk/bloc/onHelpDesk_Blc';
-import { onHelpDeskChat_Blc } from './pages/helpdesk/bloc/onHelpDeskChat_Blc';
-import { onLogin_Blc } from './pages/login/bloc/onLogin_Blc';
-import { onMyAttendance_Blc } from './pages/myAttendance/bloc/attendance/onMyAttendance_Blc';
-import { onMyClasses_Blc } from './pages/myclasses/bloc/onMyClasses_Blc';
-import { onNotification_Bloc } from './pages/notifications/bloc/onNotification_Bloc';
-import { onProfile_Blc } from './pages/profile/bloc/onProfile_Blc';
-import { onScheduleClasses_Blc } from './pages/scheduleclasses/bloc/onScheduleClasses_Blc';
-import { onMySubjects_Blc } from './pages/subjects/bloc/onMySubjects_Blc';
-import { onSubjectAttendance_Bloc } from './pages/subjectAttendance/bloc/onSubjectAttendance_Bloc';
-import { recordFamilies } from './pages/records/bloc/members';
-import { batchmates, faculty } from './pages/people/bloc/members';
-import { incidents } from './pages/incidents/bloc/onIncident_Bloc';
-import { onLibrary_Blc } from './pages/library/bloc/onLibrary_Blc';
-import { onAcademicReport_Blc } from './pages/academicReport/bloc/onAcademicReport_Blc';
-import { onElectronicGen_Blc } from './pages/electronicJournal/bloc/onElectronicGen_Blc';
-import { onStudentExamInfo_Blc } from './pages/examSchedule/bloc/onStudentExamInfo_Blc';
+// The page controllers, in the registry's order; each is created at its first lookup. Each
+// one comes with the code of the screens that look it up, so the start-up chunk carries none.
+import type { ControllerMaking, ControllerRegistry } from './platform/state';
+import type { ScreenName } from './pages/screens';
+
+const made = <C>(controllerClass: new () => C): ControllerMaking => [controllerClass, () => new controllerClass()];
+
+type Lazy = readonly [screens: readonly ScreenName[], load: () => Promise<readonly ControllerMaking[]>];
+
+// Module constants, so that a root that registers again registers nothing twice.
+const login: Lazy = [['clsLoginPageUI'], () => import('./pages/login/bloc/onLogin_Blc').then((m) => [made(m.onLogin_Blc)])];
+const dashboard: Lazy = [['clsDashboardPageUI'], () => import('./pages/dashboard/bloc/onDashboard_Blc').then((m) => [made(m.onDashboard_Blc)])];
+// No screen looks it up: registered, never loaded, never made.
+const academics: Lazy = [[], () => import('./pages/dashboard/bloc/onAcademics_Blc').then((m) => [made(m.onAcademics_Blc)])];
+const profile: Lazy = [['clsProfilePageUI'], () => import('./pages/profile/bloc/onProfile_Blc').then((m) => [made(m.onProfile_Blc)])];
+// attendance and timetable
+const attendanceAndTimetable: readonly Lazy[] = [
+  [['clsMyClassesPageUI'], () => import('./pages/myclasses/bloc/onMyClasses_Blc').then((m) => [made(m.onMyClasses_Blc)])],
+  [['clsMySubjectsPageUI'], () => import('./pages/subjects/bloc/onMySubjects_Blc').then((m) => [made(m.onMySubjects_Blc)])],
+  [['clssubjectAttendancePageUI'], () => import('./pages/subjectAttendance/bloc/onSubjectAttendance_Bloc').then((m) => [made(m.onSubjectAttendance_Bloc)])],
+  [['clsMyAttendancePageUI'], () => import('./pages/myAttendance/bloc/attendance/onMyAttendance_Blc').then((m) => [made(m.onMyAttendance_Blc)])],
+  [['clsScheduleClassesPageUI'], () => import('./pages/scheduleclasses/bloc/onScheduleClasses_Blc').then((m) => [made(m.onScheduleClasses_Blc)])],
+];
+// exams and reports
+const examsAndReports: readonly Lazy[] = [
+  [['clsStudentExamInfoPageUI'], () => import('./pages/examSchedule/bloc/onStudentExamInfo_Blc').then((m) => [made(m.onStudentExamInfo_Blc)])],
+  [['clsAcademicReportPageUI'], () => import('./pages/academicReport/bloc/onAcademicReport_Blc').then((m) => [made(m.onAcademicReport_Blc)])],
+  [['clsElectronicGeneralPageUI'], () => import('./pages/electronicJournal/bloc/onElectronicGen_Blc').then((m) => [made(m.onElectronicGen_Blc)])],
+];
+// campus services
+const campusServices: readonly Lazy[] = [
+  [['clsHelpDeskPageUI'], () => import('./pages/helpdesk/bloc/onHelpDesk_Blc').then((m) => [made(m.onHelpDesk_Blc)])],
+  [['clsHelpDeskChatPageUI'], () => import('./pages/helpdesk/bloc/onHelpDeskChat_Blc').then((m) => [made(m.onHelpDeskChat_Blc)])],
+  [['clsDocumentPageUI'], () => import('./pages/documents/bloc/onDocument_Blc').then((m) => [made(m.onDocument_Blc)])],
+];
+const alerts: Lazy = [['clsAlertNotificationPage'], () => import('./pages/alerts/bloc/onAlertNotification_Bloc').then((m) => [made(m.onAlertNotification_Bloc)])];
+const notifications: Lazy = [['clsNotificationPageUI'], () => import('./pages/notifications/bloc/onNotification_Bloc').then((m) => [made(m.onNotification_Bloc)])];
+// The current-record family: hostel, campus, group, mess, status and semester.
+const records: Lazy = [
+  ['clsHostelPageUI', 'clsCampusPageUI', 'clsGroupPageUI', 'clsMessPageUI', 'clsStatusPageUI', 'clsSemesterPageUI'],
+  () => import('./pages/records/bloc/members').then((m) => m.recordFamilies.map((f) => made<unknown>(f.Controller))),
+];
+// Faculty, batchmates and incidents: from their cache tables or the server.
+const cachedLists: readonly Lazy[] = [
+  [['clsFacultyPageUI'], () => import('./pages/people/bloc/members').then((m) => [made(m.faculty.Controller)])],
+  [['clsBatchMatePageUI'], () => import('./pages/people/bloc/members').then((m) => [made(m.batchmates.Controller)])],
+  [['clsIncidentPageUI'], () => import('./pages/incidents/bloc/onIncident_Bloc').then((m) => [made(m.incidents.Controller)])],
+];
+const library: Lazy = [['clsLibraryPageUI'], () => import('./pages/library/bloc/onLibrary_Blc').then((m) => [made(m.onLibrary_Blc)])];
+const changePassword: Lazy = [['clsChangePasswordPageUI'], () => import('./pages/changepassword/bloc/onChangePassword_Blc').then((m) => [made(m.onChangePassword_Blc)])];
 
 export function registerControllers(registry: ControllerRegistry): void {
+  const lazily = ([screens, load]: Lazy) => registry.registerLazy(screens, load);
   // 1
-  registry.register(onLogin_Blc, () => new onLogin_Blc());
+  lazily(login);
   // 2
-  registry.register(onDashboard_Blc, () => new onDashboard_Blc());
+  lazily(dashboard);
   // 3
-  registry.register(onProfile_Blc, () => new onProfile_Blc());
+  lazily(profile);
   // 4 to 9: the feature controllers, as their screens are built.
   // 10
-  registry.register(onAcademics_Blc, () => new onAcademics_Blc());
+  lazily(academics);
   // 11 to 19: the feature controllers, as their screens are built.
-  // attendance and timetable
-  registry.register(onMyClasses_Blc, () => new onMyClasses_Blc());
-  registry.register(onMySubjects_Blc, () => new onMySubjects_Blc());
-  registry.register(onSubjectAttendance_Bloc, () => new onSubjectAttendance_Bloc());
-  registry.register(onMyAttendance_Blc, () => new onMyAttendance_Blc());
-  registry.register(onScheduleClasses_Blc, () => new onScheduleClasses_Blc());
-  // exams and reports
-  registry.register(onStudentExamInfo_Blc, () => new onStudentExamInfo_Blc());
-  registry.register(onAcademicReport_Blc, () => new onAcademicReport_Blc());
-  registry.register(onElectronicGen_Blc, () => new onElectronicGen_Blc());
-  // campus services
-  registry.register(onHelpDesk_Blc, () => new onHelpDesk_Blc());
-  registry.register(onHelpDeskChat_Blc, () => new onHelpDeskChat_Blc());
-  registry.register(onDocument_Blc, () => new onDocument_Blc());
+  for (const l of [...attendanceAndTimetable, ...examsAndReports, ...campusServices]) lazily(l);
   // 20
-  registry.register(onAlertNotification_Bloc, () => new onAlertNotification_Bloc());
+  lazily(alerts);
   // 21
-  registry.register(onNotification_Bloc, () => new onNotification_Bloc());
+  lazily(notifications);
   // 22 to 24: the feature controllers, as their screens are built.
-  // The current-record family: hostel, campus, group, mess, status and semester.
-  for (const f of recordFamilies) registry.register(f.Controller, () => new f.Controller());
-  // Faculty, batchmates and incidents: from their cache tables or the server.
-  for (const f of [faculty, batchmates, incidents]) registry.register(f.Controller, () => new f.Controller());
-  registry.register(onLibrary_Blc, () => new onLibrary_Blc());
+  lazily(records);
+  for (const l of cachedLists) lazily(l);
+  lazily(library);
   // 25
-  registry.register(onChangePassword_Blc, () => new onChangePassword_Blc());
+  lazily(changePassword);
   // 26 to 31 follow.
 }

@@ -9,11 +9,13 @@ const FIXTURE = [
   "import { defineCustomElement as defineCustomElement$3 } from '@ionic/core/components/ion-back-button.js';",
   "import { defineCustomElement as defineCustomElement$4 } from 'ionicons/components/ion-icon.js';",
   "import { IonButton as IonButton$1 } from '@ionic/core/components/ion-button.js';",
+  "import { defineCustomElement as defineCustomElement$5 } from '@ionic/core/components/ion-tab-bar.js';",
   "const IonHeader = /*@__PURE__*/ createReactComponent('ion-header', undefined, undefined, defineCustomElement$1);",
   "const IonToast = /*@__PURE__*/ createInlineOverlayComponent('ion-toast', defineCustomElement$2);",
   "const IonButton = /*@__PURE__*/ createRoutingComponent('ion-button', IonButton$1);",
   "const IonBackButtonInner = /*@__PURE__*/ createReactComponent('ion-back-button', undefined, undefined, defineCustomElement$3);",
   "const IonIconInner = /*@__PURE__*/ createReactComponent('ion-icon', undefined, undefined, defineCustomElement$4);",
+  "const IonTabBarInner = /*@__PURE__*/ createReactComponent('ion-tab-bar', undefined, undefined, defineCustomElement$5);",
 ].join('\n');
 
 describe("Ionic React's wrappers define their elements where they are imported", () => {
@@ -24,8 +26,10 @@ describe("Ionic React's wrappers define their elements where they are imported",
     expect(code).toContain("createInlineOverlayComponent('ion-toast', undefined)");
     expect(code).toContain("createRoutingComponent('ion-button', undefined)");
     expect(code).toContain("createReactComponent('ion-icon', undefined, undefined, undefined)");
+    // The tab bar's element goes with IonTabBar, which no screen uses: it stays out of start-up.
+    expect(code).toContain("createReactComponent('ion-tab-bar', undefined, undefined, undefined)");
     expect(code).toContain("createReactComponent('ion-back-button', undefined, undefined, defineCustomElement$3)");
-    expect([...table.keys()].sort()).toEqual(['IonButton', 'IonHeader', 'IonIcon', 'IonToast']);
+    expect([...table.keys()].sort()).toEqual(['IonButton', 'IonHeader', 'IonIcon', 'IonTabBar', 'IonToast']);
   });
 
   it.each([

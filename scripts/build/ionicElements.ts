@@ -24,7 +24,7 @@ export type ElementTable = ReadonlyMap<string, ElementDefinition>;
 
 const ELEMENT_IMPORT = /import \{ (\w+) as ([\w$]+) \} from '((?:@ionic\/core|ionicons)\/components\/ion-[\w-]+\.js)';/g;
 /** Inner wrappers that only one exported component renders: their element goes with that component. */
-const INNER_OF: Record<string, string> = { IonIconInner: 'IonIcon' };
+const INNER_OF: Record<string, string> = { IonIconInner: 'IonIcon', IonTabBarInner: 'IonTabBar', IonTabButtonInner: 'IonTabButton' };
 const WRAPPER = /const (Ion\w+) = \/\*@__PURE__\*\/ (createReactComponent|createInlineOverlayComponent|createRoutingComponent)\('(ion-[\w-]+)', ([^;\n]*)\);/g;
 
 /**

@@ -15,6 +15,8 @@ describe.each([
     ['{"nul":"\\u0000oops","r":1.5}', { nul: '\u0000oops', r: 'real 1.5' }],
     ['{ "s" : 3.25 , "v":"1.0.2"}', { s: 'real 3.25', v: '1.0.2' }],
     ['[1, 2.0, {"k": [3.5]}]', [1, 'real 2.0', { k: ['real 3.5'] }]],
+    // A fraction keeps the form it was written in, shortest or not.
+    ['{"a":2.50,"b":0.1,"c":1e-7,"d":12.5E-1,"e":-0.0}', { a: 'real 2.50', b: 'real 0.1', c: 'real 1e-7', d: 'real 12.5E-1', e: 'real -0.0' }],
   ])('reads %s with reals kept apart', (text, want) => {
     expect(kinds(parse(text))).toEqual(want);
   });

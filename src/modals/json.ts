@@ -74,41 +74,156 @@ function engineGivesSource(): boolean {
   return sourceAccess;
 }
 
-// Reals are found by their place in the text (after ":", "," or "[" and before
-// ",", "]" or "}") and handed to JSON.parse as marker texts, then swapped back.
-// A literal that only looks like a real inside a text makes the marked text
-// invalid JSON (two texts side by side), and the exact road is taken instead.
-const REAL_LITERAL = /([:,[]\s*)(-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))(?=\s*[,\]}])/g;
+// Reals are found by their place in the text: a literal with a fraction or an exponent
+// after ":", "," or "[" and before ",", "]" or "}". Each is handed to JSON.parse as a marker
+// text and swapped back in one walk of the result, which also checks the integers. A literal
+// that only looks like a real inside a text makes the marked text invalid JSON (a text closed
+// early, then a bare backslash), and the exact road is taken instead.
 const MARK = '\u0000';
 
+const isDigit = (c: number) => c >= 48 && c <= 57;
+const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+
+/** Where the real literal around `at` (a "." or an exponent's letter) begins and ends; -1 when it is none. */
+function realAround(text: string, at: number, out: number[]): void {
+  let s = at;
+  while (s > 0 && isDigit(text.charCodeAt(s - 1))) s--;
+  if (s === at) return;
+  // JSON's grammar: no leading zero before more digits.
+  if (text.charCodeAt(s) === 48 && at - s > 1) return;
+  if (s > 0 && text.charCodeAt(s - 1) === 45 /* - */) s--;
+  let e = at;
+  if (text.charCodeAt(e) === 46) {
+    e++;
+    if (!isDigit(text.charCodeAt(e))) return;
+    while (isDigit(text.charCodeAt(e))) e++;
+    const x = text.charCodeAt(e);
+    if (x === 101 || x === 69) e = exponentEnd(text, e);
+    if (e < 0) return;
+  } else {
+    e = exponentEnd(text, e);
+    if (e < 0) return;
+  }
+  let b = s - 1;
+  while (b >= 0 && isSpace(text.charCodeAt(b))) b--;
+  const before = b < 0 ? 0 : text.charCodeAt(b);
+  if (b >= 0 && before !== 58 /* : */ && before !== 44 /* , */ && before !== 91 /* [ */) return;
+  let a = e;
+  while (a < text.length && isSpace(text.charCodeAt(a))) a++;
+  const after = text.charCodeAt(a);
+  if (a < text.length && after !== 44 && after !== 93 /* ] */ && after !== 125 /* } */) return;
+  out.push(s, e);
+}
+
+/** The end of the exponent that starts at `at` ("e", "E"), or -1 when it has no digits. */
+function exponentEnd(text: string, at: number): number {
+  let e = at + 1;
+  const sign = text.charCodeAt(e);
+  if (sign === 43 || sign === 45) e++;
+  if (!isDigit(text.charCodeAt(e))) return -1;
+  while (isDigit(text.charCodeAt(e))) e++;
+  return e;
+}
+
+/** Start and end of every real literal, in the order of the text. */
+function findReals(text: string): number[] {
+  const found: number[] = [];
+  for (let i = text.indexOf('.'); i >= 0; i = text.indexOf('.', i + 1)) {
+    if (isDigit(text.charCodeAt(i - 1))) realAround(text, i, found);
+  }
+  // Exponents without a fraction are rare: looked for only when a digit is followed by one.
+  if (/\d[eE]/.test(text)) {
+    const dotted = found;
+    const bare: number[] = [];
+    for (const m of text.matchAll(/\d[eE]/g)) {
+      const at = m.index + 1;
+      let s = at - 1;
+      while (s > 0 && isDigit(text.charCodeAt(s - 1))) s--;
+      // One with a fraction was found by its ".".
+      if (text.charCodeAt(s - 1) !== 46) realAround(text, at, bare);
+    }
+    if (bare.length) return mergePairs(dotted, bare);
+  }
+  return found;
+}
+
+function mergePairs(a: number[], b: number[]): number[] {
+  const out: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length || j < b.length) {
+    if (j >= b.length || (i < a.length && a[i] < b[j])) {
+      out.push(a[i], a[i + 1]);
+      i += 2;
+    } else {
+      out.push(b[j], b[j + 1]);
+      j += 2;
+    }
+  }
+  return out;
+}
+
+function unsafe(v: number): JsonFormatError {
+  return new JsonFormatError(`An integer beyond ±${Number.MAX_SAFE_INTEGER} cannot be read exactly (read as ${v})`);
+}
+
+/** A plain number of the parse: a fraction is a real left unmarked; an integer must be exact. */
+function number(v: number): number | JsonReal {
+  if (!Number.isInteger(v) && Number.isFinite(v)) return new JsonReal(v);
+  if (!Number.isSafeInteger(v)) throw unsafe(v);
+  return v;
+}
+
+/** Swaps the markers back for reals and refuses an integer a number cannot hold exactly. */
 function unmark(v: unknown): unknown {
   if (typeof v === 'string') return v.charCodeAt(0) === 0 ? new JsonReal(Number(v.slice(1)), v.slice(1)) : v;
+  if (typeof v === 'number') return number(v);
   if (v === null || typeof v !== 'object') return v;
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) {
       const x: unknown = v[i];
-      if (typeof x === 'object' || typeof x === 'string') v[i] = unmark(x);
+      if (typeof x === 'object' && x !== null) unmark(x);
+      else if (typeof x === 'string') {
+        if (x.charCodeAt(0) === 0) v[i] = unmark(x);
+      } else if (typeof x === 'number' && !Number.isSafeInteger(x)) v[i] = number(x);
     }
     return v;
   }
   const o = v as Record<string, unknown>;
   for (const k in o) {
     const x = o[k];
-    if (typeof x === 'object' || typeof x === 'string') o[k] = unmark(x);
+    if (typeof x === 'object' && x !== null) unmark(x);
+    else if (typeof x === 'string') {
+      if (x.charCodeAt(0) === 0) o[k] = unmark(x);
+    } else if (typeof x === 'number' && !Number.isSafeInteger(x)) o[k] = number(x);
   }
   return o;
 }
 
 function parseMarked(text: string): JsonValue | undefined {
+  const reals = findReals(text);
+  if (reals.length === 0) return unmark(JSON.parse(text)) as JsonValue;
   // A text that may itself hold a NUL could be mistaken for a marker.
   if (text.includes('\\u0000')) return undefined;
-  const marked = text.replace(REAL_LITERAL, '$1"\\u0000$2"');
-  if (marked.length === text.length) return JSON.parse(text) as JsonValue;
+  let marked = '';
+  let last = 0;
+  for (let i = 0; i < reals.length; i += 2) {
+    const literal = text.slice(reals[i], reals[i + 1]);
+    // A fraction written in its shortest form is told by its value alone (the walk turns it).
+    const n = Number(literal);
+    if (!Number.isInteger(n) && String(n) === literal) continue;
+    marked += `${text.slice(last, reals[i])}"\\u0000${literal}"`;
+    last = reals[i + 1];
+  }
+  if (last === 0) return unmark(JSON.parse(text)) as JsonValue;
+  marked += text.slice(last);
+  let value: unknown;
   try {
-    return unmark(JSON.parse(marked)) as JsonValue;
+    value = JSON.parse(marked);
   } catch {
     return undefined;
   }
+  return unmark(value) as JsonValue;
 }
 
 // Integers of up to 15 digits are always exact, so only a text with a longer run of
@@ -117,7 +232,7 @@ const LONG_DIGITS = /\d{16}/;
 
 function refuseUnsafe(v: unknown): void {
   if (typeof v === 'number') {
-    if (!Number.isSafeInteger(v)) throw new JsonFormatError(`An integer beyond ±${Number.MAX_SAFE_INTEGER} cannot be read exactly (read as ${v})`);
+    if (!Number.isSafeInteger(v)) throw unsafe(v);
     return;
   }
   if (v === null || typeof v !== 'object' || v instanceof JsonReal) return;
@@ -169,16 +284,11 @@ function parseTokens(text: string): JsonValue {
  * for an integer that a number cannot hold exactly.
  */
 export function parseJson(text: string): JsonValue {
-  return exactIntegers(text, parseAny(text));
-}
-
-function parseAny(text: string): JsonValue {
-  // Fast road: no digit followed by a fraction or an exponent means no real literal.
-  if (!/\d[.eE]/.test(text)) return JSON.parse(text) as JsonValue;
+  // Usual road: the reals marked, one parse, one walk that also checks the integers.
   const quick = parseMarked(text);
   if (quick !== undefined) return quick;
-  if (!engineGivesSource()) return parseTokens(text);
-  return JSON.parse(text, reviver as (this: unknown, k: string, v: unknown) => unknown) as JsonValue;
+  if (!engineGivesSource()) return parseWithoutSource(text);
+  return exactIntegers(text, JSON.parse(text, reviver as (this: unknown, k: string, v: unknown) => unknown) as JsonValue);
 }
 
 /** Writes JSON text; reals keep their written form (5.0 stays 5.0). */

@@ -1,6 +1,3 @@
-import { clsAlertDetailTable } from '../database/alerts/clsAlertDetailTable';
-import { clsDashboardDetailTable } from '../database/dashboard/clsDashboardDetailTable';
-import { clsNotificationDetailTable } from '../database/notifications/clsNotificationDetailTable';
 import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
 import { CommonResponseModel, CommonResponseModelFromJson } from '../modals/CommonResponseModel';
 import type { JsonObject } from '../modals/json';
@@ -11,7 +8,6 @@ import { clsApiCallRequestMethod } from './clsApiCallRequestMethod';
 import { clsApiResponseCode } from './clsApiResponseCode';
 import * as fee from './operations/feeService';
 import * as helpDesk from './operations/helpDesk';
-import { networkFileBytes, networkImageToBase64 } from './operations/picture';
 import { postAndKeepReply } from './operations/rawReplyCache';
 import { buildHeaders, failureText, initClient, networkConnectivityCheck, OFFLINE_MESSAGE, sendJson, sendRaw, type HeaderKind, type Headers } from './requestFrame';
 import { readSignInReply, storeSignInValues } from './signInReply';
@@ -138,9 +134,12 @@ export class clsApiCallMethods {
   static GetStudentDocumentTypeInfo = () => clsApiCallMethods.post(P.GetStudentDocumentTypeInfo, { intTypeId: 1 });
 
   // ---- replies the cache keeps whole (written after an accepted envelope, not awaited) ----
-  static GetStudentMenuItem = (body: JsonObject) => postAndKeepReply(P.GetStudentMenuItem, body, clsDashboardDetailTable);
-  static GetNotificationsList = (body: JsonObject) => postAndKeepReply(P.GetNotificationsList, body, clsNotificationDetailTable);
-  static GetAlertNotificationsList = (body: JsonObject) => postAndKeepReply(P.GetAlertNotificationsList, body, clsAlertDetailTable);
+  static GetStudentMenuItem = (body: JsonObject) =>
+    postAndKeepReply(P.GetStudentMenuItem, body, () => import('../database/dashboard/clsDashboardDetailTable').then((m) => m.clsDashboardDetailTable));
+  static GetNotificationsList = (body: JsonObject) =>
+    postAndKeepReply(P.GetNotificationsList, body, () => import('../database/notifications/clsNotificationDetailTable').then((m) => m.clsNotificationDetailTable));
+  static GetAlertNotificationsList = (body: JsonObject) =>
+    postAndKeepReply(P.GetAlertNotificationsList, body, () => import('../database/alerts/clsAlertDetailTable').then((m) => m.clsAlertDetailTable));
 
   /** The change feed: a GET without body to the course's host. */
   static RefreshMySqlData(): Promise<CommonResponseModel> {
@@ -152,9 +151,11 @@ export class clsApiCallMethods {
    * address); it is resolved against the course's API host, and the token goes only
    * to our API hosts. Offline: the "Required" snack bar and null; any failure: null.
    */
-  static networkImageToBase64 = (pathOrAddress: string): Promise<string | null> => networkImageToBase64(pathOrAddress);
+  static networkImageToBase64 = (pathOrAddress: string): Promise<string | null> =>
+    import('./operations/picture').then((m) => m.networkImageToBase64(pathOrAddress));
   /** The same download as bytes, for files that are kept or shown as they came. */
-  static networkFileBytes = (pathOrAddress: string): Promise<Uint8Array | null> => networkFileBytes(pathOrAddress);
+  static networkFileBytes = (pathOrAddress: string): Promise<Uint8Array | null> =>
+    import('./operations/picture').then((m) => m.networkFileBytes(pathOrAddress));
 
   // ---- help-desk uploads (token-only headers, multipart) ----
   static AddHelpDeskTicketId = (form: FormData) => helpDesk.AddHelpDeskTicketId(form);

@@ -6,7 +6,6 @@ import { createElement, useEffect, useRef, type ReactElement } from 'react';
 import { config } from '../config';
 import { clsCommonWidget } from '../constants/clsCommonWidget';
 import { newOverlayId, setOverlay } from '../constants/overlayStore';
-import { DatabaseHelper } from '../database/database';
 import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
 import type { CommonResponseModel } from '../modals/CommonResponseModel';
 import { JsonReal, stringifyJson, type JsonObject, type JsonValue } from '../modals/json';
@@ -128,8 +127,15 @@ export async function handleVersionReply(env: CommonResponseModel | null, fromTo
   const outcome = versionOutcome(fromTokenRegeneration, e.boolIsUpdateMandatory, e.strVersion, installed);
   if (outcome === 'route') routeRule();
   if (outcome !== 'forcedUpdate') return;
+  // The cache's code is not part of start-up: it comes for this rare case, and the tables
+  // are emptied before this returns.
+  const cache = import('../database/database');
   void clsSharedPrefernce.ClearRecords_SharedPrefernces();
-  DatabaseHelper.instance.ClearAllTableRecords('');
+  const helper = await cache.then(
+    (m) => m.DatabaseHelper.instance,
+    (e: unknown) => console.warn('The cache could not be emptied:', e instanceof Error ? e.message : e),
+  );
+  helper?.ClearAllTableRecords('');
   prefs.setBool('BOL_LOGOUT_BUTN_CLICK', true);
   const url = e.strURL;
   showAppUpdateDialog(typeof url === 'string' ? url : '');

@@ -2,6 +2,8 @@
 // through this table only, never by importing each other's modules.
 import { createElement, useState, type ComponentType } from 'react';
 import { defineScreen, lazyScreen } from '../platform/navigation';
+import { globalRegistry } from '../platform/state';
+import { registerControllers } from '../controllers';
 import type { clsSearchDelagateView } from '../constants/clsSearchDelagateView';
 import type { PushData } from './dashboard/ui/dashboardPush';
 
@@ -54,11 +56,17 @@ const screen = <P extends object>(name: string, load: Loader<P>) => defineScreen
 /**
  * A screen whose code, once loaded (ahead of time by `preloadScreen`, or by an earlier
  * opening), is drawn at once: only a screen not loaded yet waits on its lazy load, which
- * would first draw nothing (the splash would give way to an empty frame).
+ * would first draw nothing (the splash would give way to an empty frame), and whose reveal
+ * React holds back for a while after that empty frame.
  */
 export function preloadable<P extends object>(name: string, load: Loader<P>): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
-  const loadAndKeep = () => load().then((m) => ((loaded = m.default), m));
+  // The screen's code, and the controllers it looks up that come with it (the splash loads a
+  // screen ahead before the root has registered them: registering twice changes nothing).
+  const loadAndKeep = () => {
+    registerControllers(globalRegistry);
+    return Promise.all([load(), globalRegistry.loadFor(name)]).then(([m]) => ((loaded = m.default), m));
+  };
   const Lazy = lazyScreen(loadAndKeep);
   preloads.set(name, loadAndKeep);
   return function Screen(props: P) {
@@ -134,4 +142,24 @@ export function preloadScreen(name: ScreenName): Promise<void> {
     () => undefined,
     () => undefined,
   );
+}
+
+let warming = false;
+
+/**
+ * Loads the code of the given screens, then of every other screen, one at a time while the
+ * main thread is idle, so that a screen's first opening draws in the frame of its tap. Once
+ * per run; a load that fails is left to the screen's own opening.
+ */
+export function preloadScreensWhenIdle(first: readonly ScreenName[]): void {
+  if (warming) return;
+  warming = true;
+  const queue = [...new Set([...first, ...(Object.keys(screens) as ScreenName[])])];
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 50);
+  const next = () => {
+    const name = queue.shift();
+    if (name) void preloadScreen(name).then(() => idle(next));
+  };
+  idle(next);
 }

@@ -99,8 +99,10 @@ export async function deviceDriver(): Promise<SqliteDriver> {
 }
 
 export async function browserDriver(): Promise<SqliteDriver> {
-  const [{ defineCustomElements }, sqlite] = await Promise.all([import('jeep-sqlite/loader'), pluginConnection()]);
-  defineCustomElements(window);
+  // The element's own build, defined at once: the lazy loader would fetch its code only once
+  // the element is attached, one more round after this chunk.
+  const [{ defineCustomElement }, sqlite] = await Promise.all([import('jeep-sqlite/dist/components/jeep-sqlite.js'), pluginConnection()]);
+  defineCustomElement();
   if (!document.querySelector('jeep-sqlite')) {
     const el = document.createElement('jeep-sqlite');
     el.setAttribute('wasmpath', 'assets');

@@ -14,12 +14,16 @@ export interface ReplyTable {
  * Posts like any JSON operation; on an accepted envelope (200) it starts replacing
  * the cached reply and returns without waiting. The refill is one transaction, so
  * overlapping replies never leave two rows and a failed write keeps the old row.
+ * The table's code (and the cache's) is fetched while the request is out: it is not
+ * part of start-up.
  */
 export async function postAndKeepReply(
   path: string,
   body: JsonObject,
-  table: ReplyTable,
+  table: () => Promise<ReplyTable>,
 ): Promise<CommonResponseModel> {
+  const kept = table();
+  kept.catch(() => undefined);
   const r = await sendRaw<string>({
     method: 'POST',
     url: clsApiCallRequestMethod.returnURl() + path,
@@ -30,7 +34,9 @@ export async function postAndKeepReply(
   const envelope = readEnvelope(r.data);
   if (envelope.statusCode === 200) {
     // The caller has its envelope already; a cache that cannot be written changes nothing for it.
-    table.refill(r.data).catch(() => undefined);
+    // Begun before the caller hears of the reply, so whatever it does next comes after.
+    const into = await kept.catch(() => null);
+    into?.refill(r.data).catch(() => undefined);
   }
   return envelope;
 }

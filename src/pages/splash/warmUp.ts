@@ -10,9 +10,25 @@ export type SplashTarget = 'signIn' | 'dashboard';
 const SIGN_IN_FONTS = ['400 16px "Noto Serif"', '500 14px "Noto Serif"', '400 16px Lato', '300 16px Lato'];
 const SIGN_IN_PICTURES = ['assets/images/user.png', 'assets/images/password.png'];
 
+/**
+ * Starts opening the cache database (its code, the SQLite engine, the stored file) beside
+ * the rest of start-up. Nothing waits for it here: only a read of a table does.
+ */
+export function openCacheAhead(): void {
+  void import('../../database/database').then((m) => m.DatabaseHelper.instance.database).catch(() => undefined);
+}
+
+/** The code that downloads the student's pictures, which the dashboard shows first. */
+function pictureCodeAhead(): void {
+  void import('../../network/operations/picture').catch(() => undefined);
+}
+
 /** Starts fetching what `target` shows; nothing here waits, and a failure changes nothing. */
 export function warmUp(target: SplashTarget): void {
   if (target === 'dashboard') {
+    // The cached dashboard draws its menu from the cache: that open is on its road.
+    openCacheAhead();
+    pictureCodeAhead();
     void preloadScreen('clsDashboardPageUI');
     return;
   }
@@ -24,9 +40,13 @@ export function warmUp(target: SplashTarget): void {
   }
 }
 
-/** After the first screen past the splash is up: the overlays' code, when the page is idle. */
+/** After the first screen past the splash is up: the overlays' code and the cache, when the page is idle. */
 export function warmUpAfterStart(): void {
-  const load = () => void loadOverlayElements().catch(() => undefined);
+  const load = () => {
+    void loadOverlayElements().catch(() => undefined);
+    openCacheAhead();
+    pictureCodeAhead();
+  };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
   else setTimeout(load, 0);
 }

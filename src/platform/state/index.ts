@@ -5,6 +5,7 @@ export type { StateSource } from './hooks';
 export {
   ControllerRegistry,
   ControllerRegistryProvider,
+  type ControllerMaking,
   globalRegistry,
   useController,
   useControllerRegistry,

@@ -42,6 +42,30 @@ describe('ControllerRegistry', () => {
     expect(registry.lookup(Hostel)).toBe(kept);
   });
 
+  it("registers a lazily given controller with its screen's load, once, and loads again after a failure", async () => {
+    const registry = new ControllerRegistry();
+    let offline = true;
+    const load = vi.fn(async () => {
+      if (offline) throw new Error('offline');
+      return [[Hostel, () => new Hostel()] as const];
+    });
+    registry.registerLazy(['clsHostelPageUI'], load);
+    registry.registerLazy(['clsHostelPageUI'], load);
+
+    await registry.loadFor('clsCampusPageUI');
+    expect(load).not.toHaveBeenCalled();
+    await expect(registry.loadFor('clsHostelPageUI')).rejects.toThrow('offline');
+    expect(() => registry.lookup(Hostel)).toThrow(/Hostel/);
+
+    offline = false;
+    await registry.loadFor('clsHostelPageUI');
+    const kept = registry.lookup(Hostel);
+    kept.records.push('room 12');
+    await registry.loadFor('clsHostelPageUI');
+    expect(registry.lookup(Hostel).records).toEqual(['room 12']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('refuses a lookup of a class that was never registered', () => {
     expect(() => new ControllerRegistry().lookup(Hostel)).toThrow(/Hostel/);
   });

@@ -8,8 +8,19 @@ interface Entry {
   instance: unknown;
 }
 
+/** A controller class and how to make it. */
+export type ControllerMaking = readonly [ClassOf<unknown>, () => unknown];
+
+interface LazyEntry {
+  /** The screens that look these controllers up. */
+  readonly screens: readonly string[];
+  readonly load: () => Promise<readonly ControllerMaking[]>;
+  loading: Promise<void> | undefined;
+}
+
 export class ControllerRegistry {
   private readonly entries = new Map<ClassOf<unknown>, Entry>();
+  private readonly lazy: LazyEntry[] = [];
 
   /**
    * Registers how to make the controller of a class. A class that is already registered
@@ -19,6 +30,35 @@ export class ControllerRegistry {
   register<C>(controllerClass: ClassOf<C>, factory: () => C): void {
     if (this.entries.has(controllerClass)) return;
     this.entries.set(controllerClass, { factory, created: false, instance: undefined });
+  }
+
+  /**
+   * Registers controllers whose code comes with the screens that look them up: `load` gives
+   * their classes and is called before the first of `screens` is drawn (`loadFor`). The same
+   * `load` registered again is kept once.
+   */
+  registerLazy(screens: readonly string[], load: () => Promise<readonly ControllerMaking[]>): void {
+    if (this.lazy.some((l) => l.load === load)) return;
+    this.lazy.push({ screens, load, loading: undefined });
+  }
+
+  /** Registers the lazily registered controllers that the screen looks up; a failed load is tried again next time. */
+  loadFor(screen: string): Promise<void> {
+    const wanted = this.lazy.filter((l) => l.screens.includes(screen));
+    return Promise.all(
+      wanted.map((l) => {
+        l.loading ??= l.load().then(
+          (made) => {
+            for (const [controllerClass, factory] of made) this.register(controllerClass, factory);
+          },
+          (e: unknown) => {
+            l.loading = undefined;
+            throw e;
+          },
+        );
+        return l.loading;
+      }),
+    ).then(() => undefined);
   }
 
   /** The controller of the class, made now if this is the first lookup, then kept for the run. */

@@ -15,7 +15,7 @@ import { orientation } from '../../../platform/orientation';
 import { installedVersion } from '../../../platform/packageInfo';
 import { useController, useControllerListener, useControllerState, useObservable } from '../../../platform/state';
 import type { clsDashboardPageUIProps } from '../../screens';
-import { screens } from '../../screens';
+import { preloadScreensWhenIdle, screens } from '../../screens';
 import { useScreenSize } from '../../useScreenSize';
 import { onDashboard_Blc } from '../bloc/onDashboard_Blc';
 import { E_ONDASHBOARDEVENTS, onDashboard_Evt } from '../bloc/onDashboard_Evt';
@@ -27,7 +27,7 @@ import {
   onProfileSucess,
 } from '../bloc/onDashboard_Ste';
 import { CheckRecordUpdate } from './CheckRecordUpdate';
-import { MenuRefresher, NavigationRouting, returnSearchDelegateListWidget, showExitDialog, SmallScreenView } from './clsDashboardPageUIViews';
+import { menuScreens, MenuRefresher, NavigationRouting, returnSearchDelegateListWidget, showExitDialog, SmallScreenView } from './clsDashboardPageUIViews';
 import { clsDashboardPush, type DashboardHost } from './dashboardPush';
 import { minutesLeftText } from '../push/attendanceCountdown';
 import { getSurveyByStudentId } from './getSurveyByStudentId';
@@ -219,6 +219,13 @@ export default function DashboardPage({ intMenuId, strName, objPushData }: clsDa
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+
+  // Once the tiles are drawn, the menu's screens are loaded while the dashboard is idle:
+  // their first opening then draws at once.
+  const hasMenu = ctrl.lstSubMenus.length > 0;
+  useEffect(() => {
+    if (hasMenu) preloadScreensWhenIdle(menuScreens(ctrl));
+  }, [hasMenu, ctrl]);
 
   useControllerState(ctrl);
   useControllerListener(ctrl, (state) => {

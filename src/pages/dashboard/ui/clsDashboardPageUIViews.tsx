@@ -8,7 +8,7 @@ import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { clsSearchDelagateView } from '../../../constants/clsSearchDelagateView';
 import { isSurveyCaption, tileGradient, tilePicture } from '../../../constants/menuTileLook';
 import { navigation, routeName, type ScreenComponent } from '../../../platform/navigation';
-import { screens } from '../../screens';
+import { screens, type ScreenName } from '../../screens';
 import { exitSession } from '../../session';
 import type { clsMenuModel } from '../bloc/clsMenuModel';
 import { ALERT_IDS, NOTIFICATION_IDS, type onDashboard_Blc } from '../bloc/onDashboard_Blc';
@@ -30,6 +30,7 @@ interface ScreenRow {
   readonly ids: readonly number[];
   /** The route name the push would bear. */
   readonly name: string;
+  readonly screen: ScreenName;
   open(k: Kept): Promise<unknown>;
   /** The menu id of the fresh dashboard asked for when the screen's route is popped. */
   back(k: Kept): number;
@@ -41,6 +42,7 @@ function to<P extends object>(ids: readonly number[], screen: ScreenComponent<P>
   return {
     ids,
     name: routeName(screen),
+    screen: screen.screenName as ScreenName,
     open: (k) => push(screen, props(k)),
     back: (k) => (back === 'same' ? k.intMenuId : back),
   };
@@ -114,6 +116,14 @@ export function NavigationRouting(isSmallScreen: boolean, intMenuId: number, con
 /** The entries of every group, in menu order. */
 function entries(controller: onDashboard_Blc): clsMenuModel[] {
   return controller.lstMenuGroups.flatMap((_group, i) => controller.lstSubMenus[i]?.lstSubMenu ?? []);
+}
+
+/** The screens the menu's entries open, in menu order. */
+export function menuScreens(controller: onDashboard_Blc): ScreenName[] {
+  return entries(controller).flatMap((e) => {
+    const row = ROUTES.find((r) => r.ids.includes(e.intId ?? 0));
+    return row && 'screen' in row ? [row.screen] : [];
+  });
 }
 
 /** The search screen's list: one item per menu entry, in tile order. */
