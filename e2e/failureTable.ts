@@ -1,5 +1,6 @@
 // A failure always looks like a failure: every screen that fetches, against every broken
 // reply (table one), and every control that sends, tapped three times in one task (table two).
+// The files failures-*.e2e.ts run table one a group of screens each, so each file stays short.
 import { after, before, test, type TestContext } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
@@ -48,8 +49,6 @@ interface FetchingScreen {
   props: object;
   /** The request its opening sends (and that fails). */
   path: string;
-  /** The branch whose work mends this screen, where that is another's. */
-  mendedBy?: 'failA' | 'lists';
   /** A screen that asks only while its tables are empty, and whose other sections fill them at the first opening. */
   firstOpeningOnly?: boolean;
   /** The root screen: opened fresh by the home bar, and not left by back (its tiles must stay drawn instead). */
@@ -76,24 +75,22 @@ const SCREENS: FetchingScreen[] = [
   { screen: 'clsMessPageUI', props: { strName: 'Mess' }, path: `${S}GetStudentMessByStudentId` },
   { screen: 'clsStatusPageUI', props: { strName: 'Status' }, path: `${S}GetStudentStatusByStudentId` },
   { screen: 'clsSemesterPageUI', props: { strName: 'Semester' }, path: `${S}GetStudentSemesterByStudentId` },
-  { screen: 'clsNotificationPageUI', props: { strName: 'Notifications' }, path: '/API/broadcast/GetStudentNotificationByStudentId', mendedBy: 'lists' },
-  { screen: 'clsAlertNotificationPage', props: { strName: 'Alerts', isSmallScreen: true }, path: '/API/broadcast/GetStudentAlertsByStudentId', mendedBy: 'lists' },
-  { screen: 'clsLibraryPageUI', props: { strName: 'Library' }, path: '/API/LibaryManagement/GetBookIssueInfoByStudentId', mendedBy: 'lists' },
-  { screen: 'clsHelpDeskPageUI', props: { strName: 'Help Desk', isSmallScreen: true, intMenuId: 30 }, path: '/API/RequestManagement/GetRequestsByStudentId', mendedBy: 'lists' },
-  { screen: 'clsSurveyPageUI', props: { strName: 'Survey', intSurveyId: 0 }, path: '/API/QualityAnalysis/GetSurveyByStudentId', mendedBy: 'failA' },
-  { screen: 'clsMyClassesPageUI', props: { strName: 'My Classes', intMenuId: 1 }, path: '/API/Attendance/GetMyCurrentClassesByStudentId', mendedBy: 'failA' },
-  { screen: 'clsMyAttendancePageUI', props: { strName: 'Attendance' }, path: `${S}GetStudentAttandanceReportByStudentId`, mendedBy: 'failA' },
-  { screen: 'clsScheduleClassesPageUI', props: { strName: 'Timetable', isSmallScreen: true }, path: `${S}GetClassTimeTableByStudentId`, mendedBy: 'failA' },
-  { screen: 'clsStudentExamInfoPageUI', props: { strName: 'Exams' }, path: '/API/Master/GetSemesters', mendedBy: 'failA' },
-  { screen: 'clsMarkAttendancePageUI', props: { strName: 'Mark Attendance' }, path: '/API/Attendance/GetFacultyClassStatusByStudentId', mendedBy: 'failA' },
+  { screen: 'clsNotificationPageUI', props: { strName: 'Notifications' }, path: '/API/broadcast/GetStudentNotificationByStudentId' },
+  { screen: 'clsAlertNotificationPage', props: { strName: 'Alerts', isSmallScreen: true }, path: '/API/broadcast/GetStudentAlertsByStudentId' },
+  { screen: 'clsLibraryPageUI', props: { strName: 'Library' }, path: '/API/LibaryManagement/GetBookIssueInfoByStudentId' },
+  { screen: 'clsHelpDeskPageUI', props: { strName: 'Help Desk', isSmallScreen: true, intMenuId: 30 }, path: '/API/RequestManagement/GetRequestsByStudentId' },
+  { screen: 'clsSurveyPageUI', props: { strName: 'Survey', intSurveyId: 0 }, path: '/API/QualityAnalysis/GetSurveyByStudentId' },
+  { screen: 'clsMyClassesPageUI', props: { strName: 'My Classes', intMenuId: 1 }, path: '/API/Attendance/GetMyCurrentClassesByStudentId' },
+  { screen: 'clsMyAttendancePageUI', props: { strName: 'Attendance' }, path: `${S}GetStudentAttandanceReportByStudentId` },
+  { screen: 'clsScheduleClassesPageUI', props: { strName: 'Timetable', isSmallScreen: true }, path: `${S}GetClassTimeTableByStudentId` },
+  { screen: 'clsStudentExamInfoPageUI', props: { strName: 'Exams' }, path: '/API/Master/GetSemesters' },
+  { screen: 'clsMarkAttendancePageUI', props: { strName: 'Mark Attendance' }, path: '/API/Attendance/GetFacultyClassStatusByStudentId' },
   // The fees' token host, and the dashboard's change feed.
-  { screen: 'clsLedgeroFinancePageUI', props: { strName: 'Fees' }, path: '/API/API', mendedBy: 'failA' },
-  { screen: 'clsDashboardPageUI', props: {}, path: '/API/StudentProfile/GetStudentChanges', mendedBy: 'failA', root: true },
+  { screen: 'clsLedgeroFinancePageUI', props: { strName: 'Fees' }, path: '/API/API' },
+  { screen: 'clsDashboardPageUI', props: {}, path: '/API/StudentProfile/GetStudentChanges', root: true },
 ];
 
-// KIRO_SKIP_MENDED_ELSEWHERE=1 leaves out the rows of screens that other work mends (before it is merged);
 // KIRO_FAILURES_ONLY=<pattern> runs only the screens whose name matches.
-const SKIP_MENDED_ELSEWHERE = process.env.KIRO_SKIP_MENDED_ELSEWHERE === '1';
 const ONLY = process.env.KIRO_FAILURES_ONLY ? new RegExp(process.env.KIRO_FAILURES_ONLY) : null;
 
 const EMPTY_VIEWS = ['No Records Found', 'No Data Found', 'No Scheduled Classes Found', 'No Class Found'];
@@ -158,59 +155,63 @@ async function withTimeLimit<T>(ms: number, what: string, run: () => Promise<T>)
   }
 }
 
-test('every screen that fetches, against every broken reply: loader gone, the message shown, no empty view, back works', { timeout: 300_000 }, async (t: TestContext) => {
-  const phone = await signedInPhone();
-  const { page } = phone;
-  const failed: string[] = [];
-  for (const s of SCREENS) {
-    if ((SKIP_MENDED_ELSEWHERE && s.mendedBy) || (ONLY && !ONLY.test(s.screen))) continue;
-    for (const f of s.firstOpeningOnly ? FAILURES.slice(0, 1) : FAILURES) {
-      // Rows of screens that other work mends are named so, to be skipped (--test-skip-pattern) before it is merged.
-      const name = `${s.screen} × ${f.name}${s.mendedBy ? ` (mended by ${s.mendedBy})` : ''}`;
-      await t.test(name, async () => {
-        const errors = phone.errors.length;
-        try {
-          await withTimeLimit(CASE_MS, name, async () => {
-            if (s.root) {
-              // A fresh dashboard, as the home bar opens one, asks for the change feed.
-              await openScreen(page, 'ELearningPageUI', { strName: 'E-Learning' });
-              await f.arm(s.path, phone);
-              await page.getByRole('button', { name: 'Home' }).click();
-            } else {
-              await f.arm(s.path, phone);
-              await openScreen(page, s.screen, s.props);
-            }
-            // A screen may name what failed beside the message ("Semester 1: …").
-            await until(async () => assert.ok((await messages(page)).some((m) => m.includes(f.says)), `"${f.says}" shown (${JSON.stringify(await messages(page))})`));
-            if (f.offline) await goOnline(phone);
-            await until(async () => assert.equal(await page.getByTestId('modal-loader').count(), 0, 'the loader is gone'));
-            if (s === SCREENS[0] && f === FAILURES[0]) {
-              // The frame's failure view, as the student sees it.
-              await screenshot(page, 'failure-view');
-              await expectAccessible(page, 'failure view with "Try again"');
-            }
-            const shown = await topText(page);
-            for (const empty of EMPTY_VIEWS) assert.ok(!shown.includes(empty), `no "${empty}" for a failure`);
-            if (s.root) assert.ok((await page.locator('.kiro-menu-grid button').count()) > 0, 'the tiles are still drawn');
-            else {
-              assert.equal(await backKey(page), true, 'back works');
-              await until(async () => assert.ok(await dashboardScreen(page).isVisible(), 'the screen has gone'));
-            }
-            assert.deepEqual(phone.errors.slice(errors), [], 'no page error');
-          });
-        } catch (e) {
-          await page.screenshot({ path: `e2e/artifacts/failures-${s.screen}-${f.name.replace(/\W+/g, '-')}.png` }).catch(() => undefined);
-          failed.push(`${name}: ${(e as Error).message.split('\n')[0]}`);
-          throw e;
-        } finally {
-          if (f.offline) await goOnline(phone).catch(() => undefined);
-          await backToDashboard(phone).catch(() => page.reload());
-        }
-      });
+/** Table one for the `part`-th of `parts` equal groups of the screens, in table order. */
+export function failureTable(part: number, parts: number): void {
+  const size = Math.ceil(SCREENS.length / parts);
+  const group = SCREENS.slice(part * size, (part + 1) * size);
+  test('every screen that fetches, against every broken reply: loader gone, the message shown, no empty view, back works', { timeout: 240_000 }, async (t: TestContext) => {
+    const phone = await signedInPhone();
+    const { page } = phone;
+    const failed: string[] = [];
+    for (const s of group) {
+      if (ONLY && !ONLY.test(s.screen)) continue;
+      for (const f of s.firstOpeningOnly ? FAILURES.slice(0, 1) : FAILURES) {
+        const name = `${s.screen} × ${f.name}`;
+        await t.test(name, async () => {
+          const errors = phone.errors.length;
+          try {
+            await withTimeLimit(CASE_MS, name, async () => {
+              if (s.root) {
+                // A fresh dashboard, as the home bar opens one, asks for the change feed.
+                await openScreen(page, 'ELearningPageUI', { strName: 'E-Learning' });
+                await f.arm(s.path, phone);
+                await page.getByRole('button', { name: 'Home' }).click();
+              } else {
+                await f.arm(s.path, phone);
+                await openScreen(page, s.screen, s.props);
+              }
+              // A screen may name what failed beside the message ("Semester 1: …").
+              await until(async () => assert.ok((await messages(page)).some((m) => m.includes(f.says)), `"${f.says}" shown (${JSON.stringify(await messages(page))})`));
+              if (f.offline) await goOnline(phone);
+              await until(async () => assert.equal(await page.getByTestId('modal-loader').count(), 0, 'the loader is gone'));
+              if (s.screen === 'clsDocumentPageUI' && f === FAILURES[0]) {
+                // The frame's failure view, as the student sees it.
+                await screenshot(page, 'failure-view');
+                await expectAccessible(page, 'failure view with "Try again"');
+              }
+              const shown = await topText(page);
+              for (const empty of EMPTY_VIEWS) assert.ok(!shown.includes(empty), `no "${empty}" for a failure`);
+              if (s.root) assert.ok((await page.locator('.kiro-menu-grid button').count()) > 0, 'the tiles are still drawn');
+              else {
+                assert.equal(await backKey(page), true, 'back works');
+                await until(async () => assert.ok(await dashboardScreen(page).isVisible(), 'the screen has gone'));
+              }
+              assert.deepEqual(phone.errors.slice(errors), [], 'no page error');
+            });
+          } catch (e) {
+            await page.screenshot({ path: `e2e/artifacts/failures-${s.screen}-${f.name.replace(/\W+/g, '-')}.png` }).catch(() => undefined);
+            failed.push(`${name}: ${(e as Error).message.split('\n')[0]}`);
+            throw e;
+          } finally {
+            if (f.offline) await goOnline(phone).catch(() => undefined);
+            await backToDashboard(phone).catch(() => page.reload());
+          }
+        });
+      }
     }
-  }
-  if (failed.length > 0) console.log(`failed rows:\n${failed.join('\n')}`);
-});
+    if (failed.length > 0) console.log(`failed rows:\n${failed.join('\n')}`);
+  });
+}
 
 /** A control that sends, and how many of its sendings have gone out. */
 interface Sender {
@@ -331,53 +332,56 @@ const SENDERS: Sender[] = [
   },
 ];
 
-test('three taps in one task on a control that sends: one request', { timeout: 90_000 }, async (t: TestContext) => {
-  const phone = await signedInPhone();
-  const { page, context } = phone;
-  await context.grantPermissions(['geolocation'], { origin: APP_URL });
-  await context.setGeolocation({ latitude: 12.9716, longitude: 77.5946 });
-  page.on('download', () => void downloads++);
-  for (const c of SENDERS) {
-    await t.test(c.name, async () => {
-      const errors = phone.errors.length;
-      try {
-        await withTimeLimit(CASE_MS, c.name, async () => {
-          const control = await c.reach(page);
-          const before = await c.sent(page);
-          const logged = (await h.log()).length;
-          // One task: no redraw, no loader's shield between the taps.
-          await control.evaluate((el: HTMLElement) => {
-            for (let i = 0; i < 3; i++) el.click();
+/** Table two, and a send whose reply is a page. */
+export function sendingTable(): void {
+  test('three taps in one task on a control that sends: one request', { timeout: 90_000 }, async (t: TestContext) => {
+    const phone = await signedInPhone();
+    const { page, context } = phone;
+    await context.grantPermissions(['geolocation'], { origin: APP_URL });
+    await context.setGeolocation({ latitude: 12.9716, longitude: 77.5946 });
+    page.on('download', () => void downloads++);
+    for (const c of SENDERS) {
+      await t.test(c.name, async () => {
+        const errors = phone.errors.length;
+        try {
+          await withTimeLimit(CASE_MS, c.name, async () => {
+            const control = await c.reach(page);
+            const before = await c.sent(page);
+            const logged = (await h.log()).length;
+            // One task: no redraw, no loader's shield between the taps.
+            await control.evaluate((el: HTMLElement) => {
+              for (let i = 0; i < 3; i++) el.click();
+            });
+            await c.settled(page);
+            const since = (await h.log()).slice(logged).map((e) => `${e.method} ${e.path}`);
+            assert.equal((await c.sent(page)) - before, 1, `one request (sent since the taps: ${since.join(', ')})`);
+            assert.deepEqual(phone.errors.slice(errors), [], 'no page error');
           });
-          await c.settled(page);
-          const since = (await h.log()).slice(logged).map((e) => `${e.method} ${e.path}`);
-          assert.equal((await c.sent(page)) - before, 1, `one request (sent since the taps: ${since.join(', ')})`);
-          assert.deepEqual(phone.errors.slice(errors), [], 'no page error');
-        });
-      } finally {
-        await dismissSnack(page);
-        await backToDashboard(phone).catch(() => page.reload());
-      }
-    });
-  }
-});
-
-test('a 200 reply holding an HTML page on a send: the app\'s own message, never the parser\'s', { timeout: 60_000 }, async () => {
-  const phone = await signedInPhone();
-  const { page } = phone;
-  await withTimeLimit(30_000, 'change password', async () => {
-    await openScreen(page, 'clsChangePasswordPageUI', { strName: 'Change Password' });
-    await page.getByLabel('Old Password', { exact: true }).fill(MBBS.password);
-    await page.getByLabel('New Password', { exact: true }).fill('Kiro#2027');
-    await page.getByLabel('Confirm Password', { exact: true }).fill('Kiro#2027');
-    await h.control('next-page', { path: CHANGE_PASSWORD });
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await until(async () => assert.deepEqual(await messages(page), ['Exception']));
-    await loaderGone(page);
-    // Still there, inputs kept, and left by back.
-    assert.equal(await page.getByLabel('New Password', { exact: true }).inputValue(), 'Kiro#2027');
-    assert.equal(await backKey(page), true);
-    await dashboardScreen(page).waitFor();
-    assert.deepEqual(phone.errors, []);
+        } finally {
+          await dismissSnack(page);
+          await backToDashboard(phone).catch(() => page.reload());
+        }
+      });
+    }
   });
-});
+
+  test('a 200 reply holding an HTML page on a send: the app\'s own message, never the parser\'s', { timeout: 60_000 }, async () => {
+    const phone = await signedInPhone();
+    const { page } = phone;
+    await withTimeLimit(30_000, 'change password', async () => {
+      await openScreen(page, 'clsChangePasswordPageUI', { strName: 'Change Password' });
+      await page.getByLabel('Old Password', { exact: true }).fill(MBBS.password);
+      await page.getByLabel('New Password', { exact: true }).fill('Kiro#2027');
+      await page.getByLabel('Confirm Password', { exact: true }).fill('Kiro#2027');
+      await h.control('next-page', { path: CHANGE_PASSWORD });
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await until(async () => assert.deepEqual(await messages(page), ['Exception']));
+      await loaderGone(page);
+      // Still there, inputs kept, and left by back.
+      assert.equal(await page.getByLabel('New Password', { exact: true }).inputValue(), 'Kiro#2027');
+      assert.equal(await backKey(page), true);
+      await dashboardScreen(page).waitFor();
+      assert.deepEqual(phone.errors, []);
+    });
+  });
+}
