@@ -117,17 +117,17 @@ describe('surveys', { timeout: 60_000 }, () => {
     await h.control('next-status', { path: PENDING, status: 500 });
     await page.locator('ion-alert.kiro-survey-dialog').getByRole('button', { name: 'OK' }).click();
     const list = onTop(page, 'clsSurveyPageUI');
-    await list.getByRole('button', { name: 'Retry' }).waitFor();
+    await list.getByRole('button', { name: 'Try again' }).waitFor();
     await list.getByRole('button', { name: 'Back', exact: true }).waitFor();
     await screenshot(page, 'survey-failed');
     await expectAccessible(page, 'the survey list after a failure');
     // A retry that works holds the student again.
-    await list.getByRole('button', { name: 'Retry' }).click();
+    await list.getByRole('button', { name: 'Try again' }).click();
     await list.getByRole('button', { name: /Semester 7 Course Feedback/ }).waitFor();
     await list.getByRole('button', { name: 'Back', exact: true }).waitFor({ state: 'detached' });
     await h.control('next-status', { path: PENDING, status: 500 });
     await list.getByRole('button', { name: 'Pending' }).click();
-    await list.getByRole('button', { name: 'Retry' }).waitFor();
+    await list.getByRole('button', { name: 'Try again' }).waitFor();
     assert.equal(await backKey(page), true);
     await onTop(page, 'clsDashboardPageUI').waitFor();
   });

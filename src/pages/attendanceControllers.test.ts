@@ -40,7 +40,7 @@ describe('current classes', () => {
   });
 
   it.each([
-    ['a reply with data null', () => reply(ApiPaths.GetTodayMyClasses, null), 'onMyClassesSucess'],
+    ['a reply with data null', () => reply(ApiPaths.GetTodayMyClasses, null), 'onMyClassesError'],
     ['an error', () => control(h.sim, 'next-status', { path: ApiPaths.GetTodayMyClasses, envelope: 500, message: 'down' }), 'onMyClassesError'],
     ['offline', async () => testConnectivity.set('none'), 'onMyClassesError'],
   ])('%s keeps the classes of the last good reply', async (_what, next, last) => {
@@ -52,7 +52,7 @@ describe('current classes', () => {
     expect(c.lstClasses).toBe(shown);
   });
 
-  it('an error keeps the classes; a broken reply ends in a silent error', async () => {
+  it('an error keeps the classes; a broken reply ends in an error that is told', async () => {
     const c = new onMyClasses_Blc();
     await c.add(get);
     const shown = c.lstClasses;
@@ -61,7 +61,7 @@ describe('current classes', () => {
     expect(c.lstClasses).toBe(shown);
     await reply(ApiPaths.GetTodayMyClasses, [{ intSubjectId: 'seven' }]);
     await c.add(get);
-    expect(c.state).toMatchObject({ status: 1000, silent: true });
+    expect(c.state).toMatchObject({ status: 1000, silent: false });
     expect(c.lstClasses).toBe(shown);
   });
 });

@@ -127,14 +127,15 @@ export class PolicyRunner {
         } else {
           if (this.alive) this.fail(p, r.statusCode, r.message);
           void clsApiCallMethods.ExceptionApiCall(r.statusCode, p.controllerName, r.message, p.apiPath);
-          if (this.alive) p.onFailure?.(r.message);
+          if (this.alive) p.onFailure?.(shownMessage(r.statusCode ?? 0, r.message));
         }
       });
       return;
     }
     this.fail(p, e.status, e.message);
     void clsApiCallMethods.ExceptionApiCall(e.status, p.controllerName, e.message, p.apiPath);
-    p.onFailure?.(e.message);
+    // The screen hears what the student reads: a success reply it could not use is no "Success".
+    p.onFailure?.(shownMessage(e.status, e.message));
   }
 }
 

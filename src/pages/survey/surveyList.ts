@@ -4,7 +4,9 @@ import type { CommonResponseModel } from '../../modals/CommonResponseModel';
 import { clsSurveyModel } from '../../modals/clsSurveyModel';
 import { listFromData } from '../../modals/recordKit';
 import { clsApiCallMethods } from '../../network/clsApiCallMethods';
+import { failureText } from '../../network/requestFrame';
 import { withTokenRenewal } from '../../network/tokenRenewal';
+import { shownMessage } from '../frame';
 
 export type SurveyTab = 'pending' | 'completed';
 
@@ -56,16 +58,16 @@ export class SurveyList {
     let surveys: clsSurveyModel[] | null = null;
     try {
       const reply = (await withTokenRenewal(tab === 'pending' ? this.lists.pending : this.lists.completed)).envelope;
-      message = reply.message;
+      message = shownMessage(reply.statusCode ?? 0, reply.message);
       if (reply.statusCode === 200) surveys = listFromData<clsSurveyModel>(reply.data, clsSurveyModel);
     } catch (e) {
-      // A reply that cannot be read is a failure like any other.
-      message = e instanceof Error ? e.message : String(e);
+      // A reply that cannot be read (data null included) is a failure like any other.
+      message = failureText(e);
     }
     if (mine !== this.latest || tab !== this.tab) return 'dropped';
     if (tab === 'pending') this.pendingUnknown = surveys === null;
     if (surveys === null) {
-      this.failure = message || 'The surveys could not be loaded';
+      this.failure = message;
       return 'failed';
     }
     this.failure = null;

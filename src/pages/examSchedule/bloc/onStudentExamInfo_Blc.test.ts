@@ -38,15 +38,17 @@ describe('the semester drop-down', () => {
     expect((await simLog(h.sim)).find((e) => e.path === ApiPaths.GetSemesters)?.body).toEqual({ '': '' });
   });
 
+  const data = (d: unknown) => ({ status: 200, body: { statusCode: 200, message: 'Success', data: d, access_Token: '' } });
   it.each([
-    ['a failure', { envelope: 500, message: 'down' }, 'onSemesterError'],
-    ['no list inside', { status: 200, body: { statusCode: 200, message: '', data: { totalRecord: 0 }, access_Token: '' } }, 'onSemesterSucess'],
-  ])('%s leaves "Select" alone', async (_name, answer, state) => {
+    ['a failure', { envelope: 500, message: 'down' }, 'onSemesterError', 'down'],
+    ['data null', data(null), 'onSemesterError', 'Exception'],
+    ['no list inside', data({ totalRecord: 0 }), 'onSemesterSucess', null],
+  ])('%s leaves "Select" alone', async (_name, answer, state, failure) => {
     await control(h.sim, 'next-status', { path: ApiPaths.GetSemesters, ...answer });
     const c = opened();
     await c.add(semesters);
     expect(c.state.constructor.name).toBe(state);
-    expect(c.lstSemesters.map((s) => s.strName)).toEqual(['Select']);
+    expect([c.lstSemesters.map((s) => s.strName), c.semesterFailure]).toEqual([['Select'], failure]);
   });
 });
 

@@ -4,7 +4,8 @@ import { isJsonObject } from '../../../modals/json';
 import { SemesterMasterDataModel } from '../../../modals/SemesterMasterDataModel';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { PageController, type Emit } from '../../../platform/state';
-import { FIRST_EVENT_CODE, recordsOf, runRequest, SECOND_EVENT_CODE } from '../../frame';
+import { failureText } from '../../../network/requestFrame';
+import { EXCEPTION_STATUS, FIRST_EVENT_CODE, recordsOf, runRequest, SECOND_EVENT_CODE, shownMessage, SUCCESS_STATUS } from '../../frame';
 import { E_ONSTUDENTEXAM_INFOEVENTS, onStudentExamInfo_Evt } from './onStudentExamInfo_Evt';
 import {
   OnProfileInitial,
@@ -25,6 +26,8 @@ export class onStudentExamInfo_Blc extends PageController<onStudentExamInfo_Evt,
   lstExamInfo: clsStudentExamInfoModel[] = [];
   lstSemesters: SemesterMasterDataModel[] = [];
   objSelectedSemester = new SemesterMasterDataModel();
+  /** Why this opening's semesters could not be had; null while none has failed. */
+  semesterFailure: string | null = null;
   /** The semester whose exams `lstExamInfo` holds; null while it holds none of a choice. */
   objShownSemester: SemesterMasterDataModel | null = null;
   /** The semester the next exam request asks for. */
@@ -44,6 +47,7 @@ export class onStudentExamInfo_Blc extends PageController<onStudentExamInfo_Evt,
     this.forgetExams();
     this.lstSemesters = [selectSemester()];
     this.objSelectedSemester = this.lstSemesters[0];
+    this.semesterFailure = null;
   }
 
   /** A semester chosen in the drop-down: the next exam request asks for it. */
@@ -63,17 +67,23 @@ export class onStudentExamInfo_Blc extends PageController<onStudentExamInfo_Evt,
     emit(new onSemesterLoading());
     // The list of this opening: a later opening's list takes nothing of this reply.
     const list = this.lstSemesters;
+    const mine = () => list === this.lstSemesters;
+    // A failure is told, so "Select" alone is never taken for a course without semesters.
+    const fail = (message: string, status: number) => {
+      if (mine()) this.semesterFailure = shownMessage(status, message);
+      emit(new onSemesterError(message, FIRST_EVENT_CODE, status));
+    };
     try {
       const reply = await clsApiCallMethods.GetSemesters({ '': '' });
-      if (reply.statusCode !== 200) {
-        emit(new onSemesterError('', FIRST_EVENT_CODE, reply.statusCode ?? 0));
-        return;
-      }
-      const inner = isJsonObject(reply.data) ? reply.data.data : undefined;
+      if (reply.statusCode !== SUCCESS_STATUS) return fail(reply.message, reply.statusCode ?? 0);
+      // No object at all (data null, a number) cannot be read; an object without the list offers "Select" alone.
+      if (!isJsonObject(reply.data)) return fail(reply.message, SUCCESS_STATUS);
+      const inner = reply.data.data;
       if (Array.isArray(inner)) list.push(...recordsOf<SemesterMasterDataModel>(inner, SemesterMasterDataModel));
+      if (mine()) this.semesterFailure = null;
       emit(new onSemesterSucess(reply.message, FIRST_EVENT_CODE));
     } catch (e) {
-      emit(new onSemesterError(e instanceof Error ? e.message : String(e), FIRST_EVENT_CODE, 1000));
+      fail(failureText(e), EXCEPTION_STATUS);
     }
   }
 

@@ -110,11 +110,15 @@ export default function StudentExamInfoPage({ strName }: CaptionProps) {
       <div className="kiro-exam-semester">
         <DropdownField text={shownSemester.strName ?? ''} label={`Semester: ${shownSemester.strName ?? ''}`} open={picking} onOpen={() => setPicking(true)} />
       </div>
+      {ctrl.semesterFailure !== null && (
+        <FailureNotice message={ctrl.semesterFailure} onRetry={() => send(new onStudentExamInfo_Evt(E_ONSTUDENTEXAM_INFOEVENTS.onGetSemesters))} />
+      )}
       {failed !== null && (
         <FailureNotice message={`${failed.semester.strName ?? ''}: ${failed.message}`} onRetry={() => ask(failed.semester)} />
       )}
       {exams.length === 0 ? (
-        failed === null && (
+        failed === null &&
+        ctrl.semesterFailure === null && (
           <div style={{ height: 'calc(100vh / 1.5)' }}>
             <NoRecords text="No Data Found" />
           </div>

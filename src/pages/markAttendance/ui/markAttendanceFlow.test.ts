@@ -32,8 +32,6 @@ describe('the class status', () => {
   it.each([
     ['id 0', env(200, 'None', { intAcademicTimeTableId: 0, intStudentSubjectId: 0 })],
     ['no id', env(200, 'None', { intStudentSubjectId: 4 })],
-    ['data null', env(200, 'None', null)],
-    ['data not an object', env(200, 'None', '')],
   ])('%s: no class and no dialog', async (_what, reply) => {
     const { flow, log } = setUp([reply], []);
     await flow.start();
@@ -59,6 +57,8 @@ describe('the class status', () => {
     ['a time-table id with markup', { intAcademicTimeTableId: 'x<b>9</b>', intStudentSubjectId: 41 }],
     ['a subject id that is text', { intAcademicTimeTableId: 202609141, intStudentSubjectId: '41' }],
     ['a fractional id', { intAcademicTimeTableId: 2.5, intStudentSubjectId: 41 }],
+    ['data null', null],
+    ['data not an object', 7],
   ])('%s is a reply that cannot be read: no dialog, nothing saved, reported, and a way to ask again', async (_what, data) => {
     const { flow, log } = setUp([env(200, 'Anatomy', data)], []);
     await flow.start();

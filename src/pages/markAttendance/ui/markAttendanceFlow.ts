@@ -2,7 +2,9 @@
 // dialog's timer and the save. The screen draws from its fields after each change.
 import type { CommonResponseModel } from '../../../modals/CommonResponseModel';
 import type { JsonObject, JsonValue } from '../../../modals/json';
+import { checkObject } from '../../../modals/recordKit';
 import { ApiPaths } from '../../../network/apiPaths';
+import { failureText } from '../../../network/requestFrame';
 import { RenewalBudget, TOKEN_EXPIRED } from '../../../network/tokenRenewal';
 import { EXCEPTION_STATUS, replyOrFailure as guarded } from '../../frame';
 
@@ -32,12 +34,13 @@ export interface ClassStatus {
 const isId = (v: JsonValue) => typeof v === 'number' && Number.isSafeInteger(v);
 
 /**
- * The current class named by a class status reply, or null for none. Ids that are not
- * whole numbers throw: they would be posted as they are by the automatic save.
+ * The current class named by a class status reply, or null for none. A data that is no
+ * object (null, a number) and ids that are not whole numbers throw: such a reply says
+ * nothing of the class, and its ids would be posted as they are by the automatic save.
  */
 export function currentClass(reply: CommonResponseModel): ClassStatus | null {
-  const data: JsonValue = reply.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data) || !('intAcademicTimeTableId' in data)) return null;
+  const data = checkObject(reply.data, 'data');
+  if (!('intAcademicTimeTableId' in data)) return null;
   const id = data.intAcademicTimeTableId;
   if (id === null || id === 0) return null;
   const subject = data.intStudentSubjectId ?? null;
@@ -50,7 +53,7 @@ function readClass(reply: CommonResponseModel): { found: ClassStatus | null } | 
   try {
     return { found: currentClass(reply) };
   } catch (e) {
-    return { failure: e instanceof Error ? e.message : String(e) };
+    return { failure: failureText(e) };
   }
 }
 

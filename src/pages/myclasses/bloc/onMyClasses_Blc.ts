@@ -2,7 +2,7 @@
 import { ClassesDataModel } from '../../../modals/ClassesDataModel';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { PageController } from '../../../platform/state';
-import { FIRST_EVENT_CODE, recordsOf, runRequest } from '../../frame';
+import { FIRST_EVENT_CODE, SUCCESS_STATUS, recordsOf, runRequest } from '../../frame';
 import { onMyClasses_Evt } from './onMyClasses_Evt';
 import { OnProfileInitial, onMyClassesError, onMyClassesLoading, onMyClassesSucess, type onMyClasses_Ste } from './onMyClasses_Ste';
 
@@ -17,12 +17,14 @@ export class onMyClasses_Blc extends PageController<onMyClasses_Evt, onMyClasses
         call: () => clsApiCallMethods.GetTodayMyClasses({ '': '' }),
         read: (reply) => {
           // A list replaces the list, so classes that have ended (an empty list) go; a reply
-          // without one (data null) says nothing of them, and the classes shown stay.
-          if (reply.data !== null) this.lstClasses = recordsOf<ClassesDataModel>(reply.data, ClassesDataModel);
+          // without one (data null) says nothing of them: the classes shown stay, and it is told.
+          if (reply.data === null) return new onMyClassesError(reply.message, FIRST_EVENT_CODE, SUCCESS_STATUS);
+          this.lstClasses = recordsOf<ClassesDataModel>(reply.data, ClassesDataModel);
           return new onMyClassesSucess(reply.message, FIRST_EVENT_CODE);
         },
         error: (message, status, silent) => new onMyClassesError(message, FIRST_EVENT_CODE, status, silent),
-        exceptions: 'silent',
+        // A reply that cannot be read is told like any failure, never dropped in silence.
+        exceptions: 'error-state',
       }),
     );
   }

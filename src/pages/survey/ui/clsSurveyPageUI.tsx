@@ -6,7 +6,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { pressable } from '../../../constants/keyboard';
 import type { clsSurveyModel } from '../../../modals/clsSurveyModel';
 import { navigation, useBackHandler, useRoute } from '../../../platform/navigation';
-import { FeaturePage, getAppbar, photoHeader, useConnectivityListener } from '../../frame';
+import { FailureNotice, FeaturePage, getAppbar, photoHeader, useConnectivityListener } from '../../frame';
 import { clsStylingWidgetConstants } from '../../../constants/clsStylingWidgetConstants';
 import { screens, type clsSurveyPageUIProps } from '../../screens';
 import { SurveyList, type LoadOutcome, type SurveyTab } from '../surveyList';
@@ -54,7 +54,7 @@ export default function SurveyListPage({ strName, isFromMenu }: clsSurveyPageUIP
   const show = (tab: SurveyTab) => {
     const pendingLoad = list.select(tab);
     redraw();
-    void pendingLoad.then(after);
+    return pendingLoad.then(after);
   };
 
   useEffect(() => {
@@ -85,22 +85,16 @@ export default function SurveyListPage({ strName, isFromMenu }: clsSurveyPageUIP
             type="button"
             aria-pressed={list.tab === tab}
             className={list.tab === tab ? 'kiro-survey-tab kiro-survey-tab-on' : 'kiro-survey-tab'}
-            onClick={() => show(tab)}
+            onClick={() => void show(tab)}
           >
             {tab === 'pending' ? 'Pending' : 'Completed'}
           </button>
         ))}
       </div>
-      {list.failure !== null && (
-        <div className="kiro-survey-failure" role="alert">
-          <span>{list.failure}</span>
-          <button type="button" className="kiro-survey-retry" onClick={() => show(list.tab)}>
-            Retry
-          </button>
-        </div>
-      )}
+      {list.failure !== null && <FailureNotice message={list.failure} onRetry={() => show(list.tab)} />}
       {list.surveys.length === 0 ? (
-        <div className="kiro-survey-empty">No Surveys Found</div>
+        // "No Surveys Found" is for a reply without surveys, never for a failure.
+        list.failure === null && <div className="kiro-survey-empty">No Surveys Found</div>
       ) : (
         list.surveys.map((s, i) => <SurveyCard key={`${s.intId ?? 0}-${i}`} survey={s} pending={pending} onOpen={() => open(s)} />)
       )}

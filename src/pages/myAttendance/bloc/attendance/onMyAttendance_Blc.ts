@@ -5,7 +5,7 @@ import { isJsonObject } from '../../../../modals/json';
 import { clsApiCallMethods } from '../../../../network/clsApiCallMethods';
 import { PageController } from '../../../../platform/state';
 import { TextEditingController } from '../../../TextEditingController';
-import { FIRST_EVENT_CODE, LatestRequest, runRequest } from '../../../frame';
+import { FIRST_EVENT_CODE, LatestRequest, SUCCESS_STATUS, runRequest, shownMessage } from '../../../frame';
 import { arrangeTimeTable, type TimeTableArrangement } from '../timeTableArrangement';
 import { onMyAttendance_Evt } from './onMyAttendance_Evt';
 import { OnProfileInitial, onMyAttendanceError, onMyAttendanceLoading, onMyAttendanceSucess, type onMyAttendance_Ste } from './onMyAttendance_Ste';
@@ -16,8 +16,6 @@ export const PERIOD = { today: 1, week: 2, month: 3, dateRange: 4 } as const;
 /** The chips, by the flag each one sets. */
 export type AttendanceChip = 'bolToday' | 'bolWeek' | 'bolMonth' | 'bolDateRange';
 const CHIP_TYPE: Record<AttendanceChip, number> = { bolToday: PERIOD.today, bolWeek: PERIOD.week, bolMonth: PERIOD.month, bolDateRange: PERIOD.dateRange };
-
-const NONE = (): TimeTableArrangement => ({ lstSubjects: [], lstTimings: [], lstDayRows: [], lstSummary: [] });
 
 export class onMyAttendance_Blc extends PageController<onMyAttendance_Evt, onMyAttendance_Ste> {
   /** yyyy-MM-dd, written by the date sheets. */
@@ -42,28 +40,31 @@ export class onMyAttendance_Blc extends PageController<onMyAttendance_Evt, onMyA
     super(new OnProfileInitial());
     this.on(onMyAttendance_Evt, (_event, emit) => {
       const period = this.period();
+      const fail = (message: string, status: number, silent: boolean) => {
+        // A failure is told, never shown as a period without attendance; the grid of another
+        // period does not stay under this one, the summary of the last good reply does.
+        if (this.rowsPeriod !== period) this.clearGrid();
+        this.failure = shownMessage(status, message);
+        return new onMyAttendanceError(message, FIRST_EVENT_CODE, status, silent);
+      };
       return runRequest(emit, {
         current: this.latest.begin(),
         loading: () => new onMyAttendanceLoading(),
         call: () =>
           clsApiCallMethods.GetAttendanceReport({ intTypeId: this.intTypeId, strFromDate: this.txtFromDate.text, strToDate: this.txtToDate.text }),
         read: (reply) => {
+          // A reply without data says nothing of the period: it is told, not drawn as no attendance.
+          if (reply.data === null) return fail(reply.message, SUCCESS_STATUS, false);
           // Every reply replaces the grid, so nothing of another period stays under this one;
           // the summary stays until a reply brings one.
-          const a = reply.data === null ? NONE() : arrangeTimeTable(reply.data);
+          const a = arrangeTimeTable(reply.data);
           const hasSummary = isJsonObject(reply.data) && Array.isArray(reply.data.studentSummaryList);
           this.assign(hasSummary ? a : { ...a, lstSummary: this.lstSummary });
           this.rowsPeriod = period;
           this.failure = null;
           return new onMyAttendanceSucess(reply.message, FIRST_EVENT_CODE);
         },
-        error: (message, status, silent) => {
-          // A failure is told, never shown as a period without attendance; the grid of another
-          // period does not stay under this one, the summary of the last good reply does.
-          if (this.rowsPeriod !== period) this.clearGrid();
-          this.failure = message || 'The attendance could not be loaded';
-          return new onMyAttendanceError(message, FIRST_EVENT_CODE, status, silent);
-        },
+        error: fail,
         exceptions: 'silent',
       });
     });
