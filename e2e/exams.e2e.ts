@@ -172,6 +172,27 @@ test('exam schedule: a failed semester keeps the cards shown, under their own se
   assert.deepEqual(phone.errors, []);
 });
 
+test('exam schedule: semesters that cannot be had are told, never "Select" alone over "No Data Found"; Try again offers them', async () => {
+  const phone = await signedIn();
+  const { page } = phone;
+  await h.control('next-status', { path: '/API/Master/GetSemesters', envelope: 500, message: 'InternalServerError' });
+  const screen = await open(page, 'Exam Schedule');
+  const failure = screen.getByRole('alert');
+  await failure.getByText('InternalServerError', { exact: true }).waitFor();
+  assert.equal(await screen.getByText('No Data Found').count(), 0);
+  await screenshot(page, 'exam-schedule-semesters-failed');
+  await expectAccessible(page, 'exam schedule whose semesters failed');
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await failure.waitFor({ state: 'detached' });
+  await screen.getByText('No Data Found').waitFor();
+  await screen.getByRole('button', { name: /^Semester:/ }).click();
+  const options = page.getByRole('dialog', { name: 'Semester' }).getByRole('option');
+  await options.nth(10).waitFor();
+  // "Select" and the ten semesters, once each.
+  assert.equal(await options.count(), 11);
+  assert.deepEqual(phone.errors, []);
+});
+
 test('electronic journal: each subject\'s attendance; a subject without classes yet unfolds to say so', async () => {
   const phone = await signedIn();
   const { page } = phone;
