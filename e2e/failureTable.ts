@@ -53,6 +53,8 @@ interface FetchingScreen {
   firstOpeningOnly?: boolean;
   /** The root screen: opened fresh by the home bar, and not left by back (its tiles must stay drawn instead). */
   root?: boolean;
+  /** A screen that asks nothing offline, and says so in its own words instead. */
+  offlineSays?: string;
 }
 
 const S = '/API/Student/';
@@ -87,7 +89,7 @@ const SCREENS: FetchingScreen[] = [
   { screen: 'clsMarkAttendancePageUI', props: { strName: 'Mark Attendance' }, path: '/API/Attendance/GetFacultyClassStatusByStudentId' },
   // The fees' token host, and the dashboard's change feed.
   { screen: 'clsLedgeroFinancePageUI', props: { strName: 'Fees' }, path: '/API/API' },
-  { screen: 'clsDashboardPageUI', props: {}, path: '/API/StudentProfile/GetStudentChanges', root: true },
+  { screen: 'clsDashboardPageUI', props: {}, path: '/API/StudentProfile/GetStudentChanges', root: true, offlineSays: 'Not Connected to Internet' },
 ];
 
 // KIRO_FAILURES_ONLY=<pattern> runs only the screens whose name matches.
@@ -181,7 +183,11 @@ export function failureTable(part: number, parts: number): void {
                 await openScreen(page, s.screen, s.props);
               }
               // A screen may name what failed beside the message ("Semester 1: …").
-              await until(async () => assert.ok((await messages(page)).some((m) => m.includes(f.says)), `"${f.says}" shown (${JSON.stringify(await messages(page))})`));
+              if (f.offline && s.offlineSays) {
+                const says = s.offlineSays;
+                await until(async () => assert.ok((await topText(page)).includes(says), `"${says}" shown`));
+                assert.deepEqual(await messages(page), [], 'no message for a request it never sent');
+              } else await until(async () => assert.ok((await messages(page)).some((m) => m.includes(f.says)), `"${f.says}" shown (${JSON.stringify(await messages(page))})`));
               if (f.offline) await goOnline(phone);
               await until(async () => assert.equal(await page.getByTestId('modal-loader').count(), 0, 'the loader is gone'));
               if (s.screen === 'clsDocumentPageUI' && f === FAILURES[0]) {

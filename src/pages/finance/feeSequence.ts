@@ -6,6 +6,7 @@ import { clsPendingFeeComponentModelFromJson, type clsPendingFeeComponentModelDa
 import { receiptsFromData, type clsReceiptFeeModel } from '../../modals/ledgero/clsReceiptFeeModel';
 import type { PayableCommonresponeModel } from '../../modals/PayableAmountModel';
 import { clsApiCallMethods, type FeeTextResult } from '../../network/clsApiCallMethods';
+import { failureText as frameFailureText, UNREADABLE_MESSAGE } from '../../network/requestFrame';
 
 export const FEE_OK = 101;
 
@@ -62,9 +63,8 @@ function object(text: string): Record<string, JsonValue> | null {
 const code = (o: Record<string, JsonValue>) => Number(o.StatusCode?.valueOf());
 const message = (o: Record<string, JsonValue>) => (typeof o.Message === 'string' ? o.Message : '');
 
-export const FEE_UNREADABLE = 'The fee service sent a reply that cannot be read';
-
-const failureText = (e: unknown) => (e instanceof Error && e.message !== '' ? e.message : FEE_UNREADABLE);
+// A reply the sequence cannot use gets the app's one text for it, whichever step sent it.
+const failureText = (e: unknown) => frameFailureText(e) || UNREADABLE_MESSAGE;
 
 /** Runs the whole sequence once; every step that fails ends it with the loader down and the sections it leaves unknown marked. */
 export async function runFeeSequence(data: FeeData, enrollmentText: string | null, screen: FeeScreen, ops: FeeOperations = feeService): Promise<void> {
@@ -72,7 +72,7 @@ export async function runFeeSequence(data: FeeData, enrollmentText: string | nul
   const n = enrollmentNumber(enrollmentText);
   if (n === null) return;
   const failBoth = (why: string) => {
-    data.componentsFailure = data.receiptsFailure = why || FEE_UNREADABLE;
+    data.componentsFailure = data.receiptsFailure = why || UNREADABLE_MESSAGE;
     screen.redraw();
   };
 
@@ -91,14 +91,14 @@ export async function runFeeSequence(data: FeeData, enrollmentText: string | nul
   const payer = await ops.payer(n, data.feeToken).finally(() => screen.cancelLoader());
   if (!payer.ok) return failBoth(payer.envelope.Message ?? '');
   const found = object(payer.text);
-  if (!found) return failBoth(FEE_UNREADABLE);
+  if (!found) return failBoth(UNREADABLE_MESSAGE);
   if (code(found) !== FEE_OK) {
     screen.snack(message(found));
     return failBoth(message(found));
   }
   const first = Array.isArray(found.Data) ? found.Data[0] : undefined;
   const payerId = first && typeof first === 'object' && !Array.isArray(first) && !(first instanceof JsonReal) ? first.iId : undefined;
-  if (typeof payerId !== 'number' || !Number.isSafeInteger(payerId)) return failBoth(FEE_UNREADABLE);
+  if (typeof payerId !== 'number' || !Number.isSafeInteger(payerId)) return failBoth(UNREADABLE_MESSAGE);
 
   const components = ops.components(payerId, data.feeToken).then((r) => {
     try {
@@ -118,13 +118,13 @@ export async function runFeeSequence(data: FeeData, enrollmentText: string | nul
     .then((r) => {
       const o = r.ok ? object(r.text) : null;
       if (!o) {
-        data.receiptsFailure = r.ok ? FEE_UNREADABLE : r.envelope.Message || FEE_UNREADABLE;
+        data.receiptsFailure = r.ok ? UNREADABLE_MESSAGE : r.envelope.Message || UNREADABLE_MESSAGE;
       } else if (code(o) === FEE_OK) {
         data.receipts = receiptsFromData(o.Data ?? null);
         data.receiptsFailure = null;
       } else {
         screen.snack(message(o));
-        data.receiptsFailure = message(o) || FEE_UNREADABLE;
+        data.receiptsFailure = message(o) || UNREADABLE_MESSAGE;
       }
       screen.redraw();
     })

@@ -111,9 +111,10 @@ describe('the change feed', () => {
   const CACHE_LOAD = ['onDashboardProfileDetailsGet', 'onCampusDetails', 'OnGetActiveAcademicSession', 'onDashboardButtonClick'];
   it.each([
     { name: 'an empty feed', prepare: () => answer(FEED, { statusCode: 200, message: 'Success', data: [] }), feeds: 1, surveys: 1, load: true, reports: 0, top: null },
-    { name: 'an unreadable feed', prepare: () => answer(FEED, { statusCode: 200, message: 'Success', data: [{ intId: 'one', intEventId: 2 }] }), feeds: 1, surveys: 1, load: true, reports: 0, top: null },
-    { name: 'a failed feed (500)', prepare: () => control(standIn.sim, 'next-status', { path: FEED, envelope: 500, message: 'InternalServerError' }), feeds: 1, surveys: 1, load: true, reports: 1, top: null },
-    { name: 'a feed that is not JSON', prepare: () => control(standIn.sim, 'malformed', { path: FEED }), feeds: 1, surveys: 1, load: true, reports: 1, top: null, report: expect.any(String) },
+    { name: 'an unreadable feed', prepare: () => answer(FEED, { statusCode: 200, message: 'Success', data: [{ intId: 'one', intEventId: 2 }] }), feeds: 1, surveys: 1, load: true, reports: 0, top: null, snack: 'Exception' },
+    { name: 'a success without its list', prepare: () => answer(FEED, { statusCode: 200, message: 'Success', data: null }), feeds: 1, surveys: 1, load: true, reports: 0, top: null, snack: 'Exception' },
+    { name: 'a failed feed (500)', prepare: () => control(standIn.sim, 'next-status', { path: FEED, envelope: 500, message: 'InternalServerError' }), feeds: 1, surveys: 1, load: true, reports: 1, top: null, snack: 'InternalServerError' },
+    { name: 'a feed that is not JSON', prepare: () => control(standIn.sim, 'malformed', { path: FEED }), feeds: 1, surveys: 1, load: true, reports: 1, top: null, report: expect.any(String), snack: 'Exception' },
     { name: 'maintenance (501)', prepare: () => control(standIn.sim, 'next-status', { path: FEED, envelope: 501, message: 'MaintenanceMode' }), feeds: 1, surveys: 0, load: false, reports: 0, top: '/UnderMaintenancePage' },
     { name: 'an expired token, renewed', prepare: () => control(standIn.sim, 'expire-token'), feeds: 2, surveys: 2, load: true, reports: 0, top: null, logins: 1 },
     {
@@ -122,7 +123,7 @@ describe('the change feed', () => {
         await control(standIn.sim, 'next-status', { path: FEED, envelope: 111, message: 'Token Expired' });
         await control(standIn.sim, 'next-status', { path: FEED, envelope: 111, message: 'Token Expired' });
       },
-      feeds: 2, surveys: 2, load: true, reports: 0, top: null, logins: 1,
+      feeds: 2, surveys: 2, load: true, reports: 0, top: null, logins: 1, snack: 'Token Expired',
     },
     {
       name: 'an expired token whose renewal fails',
@@ -133,8 +134,9 @@ describe('the change feed', () => {
       feeds: 1, surveys: 1, load: false, reports: 0, top: '/clsLoginPageUI', logins: 1,
     },
     { name: 'offline', prepare: async () => testConnectivity.set('none'), feeds: 0, surveys: 0, load: true, reports: 0, top: null },
-  ])('$name', async ({ prepare, feeds, surveys, load, reports, top, logins, report }) => {
+  ])('$name', async ({ prepare, feeds, surveys, load, reports, top, logins, report, snack }) => {
     await prepare();
+    const snacks = vi.spyOn(clsCommonWidget, 'ShowSnackbar').mockImplementation(() => undefined);
     const { h, added, surveyCheck } = host();
     await CheckRecordUpdate(h);
     if (logins) await vi.waitFor(async () => expect((await paths(LOGIN)).length).toBe(logins));
@@ -147,5 +149,8 @@ describe('the change feed', () => {
     );
     expect(navigation.routes().at(-1)?.name ?? null).toBe(top);
     if (logins) expect((await paths(LOGIN)).length).toBe(logins);
+    // Every failure of a feed that was asked is told; a renewal under way, maintenance and offline are not failures of it.
+    await vi.waitFor(() => expect(snacks.mock.calls.map(([, m]) => m)).toEqual(snack ? [snack] : []));
+    snacks.mockRestore();
   });
 });

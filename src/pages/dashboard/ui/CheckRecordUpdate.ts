@@ -28,7 +28,8 @@ import { listFromData } from '../../../modals/recordKit';
 import { ApiPaths } from '../../../network/apiPaths';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { navigation } from '../../../platform/navigation';
-import { replyOrFailure } from '../../frame/request';
+import { shownMessage } from '../../frame/policies';
+import { replyOrFailure, SUCCESS_STATUS } from '../../frame/request';
 import { screens } from '../../screens';
 import { openSignInAfresh } from '../../session';
 import type { onDashboard_Blc } from '../bloc/onDashboard_Blc';
@@ -150,8 +151,9 @@ function applyChange(host: FeedHost, change: RefreshMySqlDataModel): void {
   });
 }
 
+/** The feed's changes; null when a success holds no list of them (a missing list too). */
 function readFeed(data: JsonValue): RefreshMySqlDataModel[] | null {
-  if (data === null) return [];
+  if (data === null) return null;
   try {
     return listFromData<RefreshMySqlDataModel>(data, RefreshMySqlDataModel);
   } catch {
@@ -178,9 +180,10 @@ export async function CheckRecordUpdate(host: FeedHost, renewed = false): Promis
 
 /** False when the run ends here (maintenance). */
 function handleFeed(host: FeedHost, reply: CommonResponseModel, renewed: boolean): boolean {
-  if (reply.statusCode === 200) {
+  if (reply.statusCode === SUCCESS_STATUS) {
     const changes = readFeed(reply.data);
-    // An unreadable feed applies nothing, but the dashboard still loads what it has.
+    // An unreadable feed applies nothing, but the dashboard still loads what it has, and says it failed.
+    if (changes === null) feedFailed(SUCCESS_STATUS, reply.message);
     for (const change of changes ?? []) applyChange(host, change);
     localStorgaeMethodCalls(host);
     return true;
@@ -201,7 +204,13 @@ function handleFeed(host: FeedHost, reply: CommonResponseModel, renewed: boolean
     return false;
   }
   void clsApiCallMethods.ExceptionApiCall(reply.statusCode, FEED_BLOCK_NAME, reply.message, ApiPaths.RefreshMySqlData);
+  feedFailed(reply.statusCode ?? 0, reply.message);
   // A failed feed must not leave an online dashboard without what an offline one shows.
   localStorgaeMethodCalls(host);
   return true;
+}
+
+// A feed that failed leaves the cache unchecked: the student is told, as every failed request is.
+function feedFailed(status: number, message: string | null): void {
+  clsCommonWidget.ShowSnackbar(false, shownMessage(status, message ?? ''));
 }
