@@ -30,7 +30,7 @@ describe('library', () => {
     expect(new Set(gets.map((e) => e.host))).toEqual(new Set(['pg']));
   });
 
-  it('a book without a cover shows the fallback without asking for one; a failure after a success shows no rows', async () => {
+  it('a book without a cover shows the fallback without asking for one; a failure after a success shows no rows and says why', async () => {
     await control(kit.sim, 'next-status', { path: PATH, ...reply([{ strTitle: 'No Cover', strAuthor: 'A. N. Other' }]) } as never);
     await kit.open(<LibraryPage strName="Library" />);
     await kit.until(() => expect(cards()).toEqual([['No Cover', 'Author : A. N. Other', 'Issue Date : ', 'Return Date : ']]));
@@ -42,6 +42,6 @@ describe('library', () => {
     await kit.until(() => expect(listDone()).toBe(true));
     expect(cards()).toEqual([]);
     expect(kit.registry.lookup(onLibrary_Blc).lstLibrary).toHaveLength(1);
-    expect(kit.snacks).toEqual([]);
+    expect(kit.snacks).toEqual(['down']);
   });
 });
