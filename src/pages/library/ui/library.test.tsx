@@ -44,4 +44,18 @@ describe('library', () => {
     expect(kit.registry.lookup(onLibrary_Blc).lstLibrary).toHaveLength(1);
     expect(kit.snacks).toEqual(['down']);
   });
+
+  it.each([
+    { what: 'a refusal', answer: { envelope: 500, message: 'InternalServerError' }, says: 'InternalServerError' },
+    { what: 'data null', answer: { status: 200, body: { statusCode: 200, message: 'Success', data: null, access_Token: '' } }, says: 'Exception' },
+  ])('a new screen size whose request meets $what keeps the books drawn and says why', async ({ answer, says }) => {
+    await control(kit.sim, 'next-status', { path: PATH, ...reply([{ strTitle: 'Kept', strAuthor: 'A' }]) } as never);
+    await kit.open(<LibraryPage strName="Library" />);
+    await kit.until(() => expect(cards().map((c) => c[0])).toEqual(['Kept']));
+    await control(kit.sim, 'next-status', { path: PATH, ...answer } as never);
+    kit.setScreen(360, 780);
+    await kit.until(() => expect(kit.snacks).toEqual([says]));
+    await kit.until(() => expect(listDone()).toBe(true));
+    expect(cards().map((c) => c[0])).toEqual(['Kept']);
+  });
 });
