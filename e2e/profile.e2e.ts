@@ -118,6 +118,18 @@ test('notifications: numbered in reply order, asked for at every opening, one re
   assert.equal((await requests(h, LOGIN_PATH)).length, 1);
   await backToDashboard(page);
 
+  // A failed request keeps the cards of the last list, with the failure above them.
+  await h.control('next-status', { path: NOTIFICATIONS, envelope: 500, message: 'InternalServerError' });
+  screen = await open(page, 'Notifications');
+  await screen.getByRole('alert').getByText('InternalServerError').waitFor();
+  assert.equal(await screen.locator('.kiro-note-total').innerText(), 'Total Notifications: 7');
+  await screenshot(page, 'notifications-failed');
+  await expectAccessible(page, 'notifications after a failed request');
+  await screen.getByRole('button', { name: 'Try again' }).click();
+  await screen.getByRole('alert').waitFor({ state: 'detached' });
+  assert.equal(await screen.locator('.kiro-notification-card').count(), 7);
+  await backToDashboard(page);
+
   // An empty list.
   await h.control('next-status', { path: NOTIFICATIONS, status: 200, body: { statusCode: 200, message: 'Success', data: { strFromDate: '', strToDate: '', lstNotifications: [] } } });
   screen = await open(page, 'Notifications');
@@ -220,10 +232,10 @@ test('after "Exit" and another student\'s sign-in nothing of the first student s
   assert.equal(await screen.getByText('Meera').count(), 0);
   await backToDashboard(page);
 
-  // The notifications request fails offline: the list stays the new student's, empty.
+  // The notifications request fails offline: the list stays the new student's, empty, and the failure is said.
   await goOffline(phone);
   screen = await open(page, 'Notifications');
-  await screen.getByText('No Notification').waitFor();
+  await screen.getByRole('alert').getByText('Required Internet Connection').waitFor();
   assert.equal(await screen.getByText('Ward round moved').count(), 0);
   await goOnline(phone);
   assert.deepEqual(phone.errors, []);

@@ -5,6 +5,7 @@ import type { JsonObject } from '../modals/json';
 import { NotificationDataModel } from '../modals/NotificationDataModel';
 import { listFromData, recordFromData } from '../modals/recordKit';
 import { PageController, type ClassOf } from '../platform/state';
+import { failureText } from '../network/requestFrame';
 import { EXCEPTION_STATUS, FIRST_EVENT_CODE, SUCCESS_STATUS } from './frame/request';
 /** The type id every note request sends. */
 export const NOTE_TYPE_ID = 3;
@@ -44,7 +45,7 @@ export abstract class NoteListController<E, S extends object> extends PageContro
         this.parseResposne(reply);
         emit(new states.Success());
       } catch (e) {
-        emit(new states.Error(e instanceof Error ? e.message : String(e), FIRST_EVENT_CODE, EXCEPTION_STATUS));
+        emit(new states.Error(failureText(e), FIRST_EVENT_CODE, EXCEPTION_STATUS));
       }
     });
   }

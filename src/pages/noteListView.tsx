@@ -2,7 +2,7 @@
 // header, the empty-list block, the windowed list of cards and the label-and-value lines of a card.
 import type { ReactNode } from 'react';
 import type { NotificationDataModel } from '../modals/NotificationDataModel';
-import { photoHeader, WindowedList } from './frame';
+import { FailureNotice, photoHeader, WindowedList, type ShownFailure } from './frame';
 import './noteList.css';
 
 /** The 150-high band holding the stored photo and QR code, and what a screen puts below them. */
@@ -22,6 +22,19 @@ export function NoNotes({ text }: { text: string }) {
       <img src="assets/gif/alert.gif" alt="" width={140} height={140} style={{ filter: 'grayscale(1) brightness(0.45)' }} />
       <div className="kiro-note-none-text">{text}</div>
     </div>
+  );
+}
+
+/**
+ * The list area: the last request's failure above the cards already shown, and the empty
+ * block only when nothing failed (a failure is never drawn as "no notes").
+ */
+export function NoteListArea({ failure, emptyText, empty, children }: { failure: ShownFailure | null; emptyText: string; empty: boolean; children: ReactNode }) {
+  return (
+    <>
+      {failure && <FailureNotice message={failure.message} onRetry={failure.retry} />}
+      {empty ? !failure && <NoNotes text={emptyText} /> : children}
+    </>
   );
 }
 

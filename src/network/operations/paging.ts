@@ -5,6 +5,8 @@
 import { CommonResponseModel, SubCommonResponseModel } from '../../modals/CommonResponseModel';
 import type { JsonObject, JsonValue } from '../../modals/json';
 import { checkList, checkObject, K, readList } from '../../modals/recordKit';
+import { clsApiResponseCode } from '../clsApiResponseCode';
+import { failureText } from '../requestFrame';
 
 export const PAGE_SIZE = 10;
 // A server that ignores the page asked for would otherwise be asked for ever.
@@ -22,7 +24,7 @@ export function readPage<T>(data: JsonValue, x: { fromJson(o: JsonObject): T }):
   return readList(rawPage(data).rows, x, 'data.data');
 }
 
-/** How a paged fetch ended: every page came, a page failed (the pages before it were handed on), or a later fetch took over. */
+/** How a paged fetch ended: every page came, a page failed or could not be read (the pages before it were handed on), or a later fetch took over. */
 export type PagesOutcome =
   | { readonly kind: 'complete' }
   | { readonly kind: 'failed'; readonly page: number; readonly reply: CommonResponseModel }
@@ -32,7 +34,8 @@ export type PagesOutcome =
  * Page 1, then pages 2, 3, … in order until `totalRecord` rows have come or a page comes
  * back empty. Each page that comes well goes to `onPage` (its records, its number) before
  * the next is asked for; `onPage` giving false stops there (the fetch was superseded). The
- * first page that fails ends it with that page's reply. A page of the wrong shape throws.
+ * first page that fails ends it with that page's reply; a page of the wrong shape ends it
+ * as a failure with status 1000 and the app's own message, never the reader's words.
  */
 export async function fetchPages<T>(
   fetchPage: (page: number) => Promise<CommonResponseModel>,
@@ -45,13 +48,20 @@ export async function fetchPages<T>(
   for (let page = 1; page <= pages; page++) {
     const reply = await fetchPage(page);
     if (reply.statusCode !== 200) return { kind: 'failed', page, reply };
-    const raw = rawPage(reply.data);
+    let raw: ReturnType<typeof rawPage>;
+    let rows: T[];
+    try {
+      raw = rawPage(reply.data);
+      rows = readList(raw.rows, record, 'data.data');
+    } catch (e) {
+      return { kind: 'failed', page, reply: clsApiResponseCode.ReturnExceptionCode(1000, failureText(e)) };
+    }
     if (page === 1) {
       total = raw.total;
       pages = total === null ? 1 : Math.min(MAX_PAGES, Math.ceil(total / PAGE_SIZE));
     } else if (raw.rows.length === 0) break;
     received += raw.rows.length;
-    if (!onPage(readList(raw.rows, record, 'data.data'), page)) return { kind: 'superseded' };
+    if (!onPage(rows, page)) return { kind: 'superseded' };
     if (received >= (total ?? 0)) break;
   }
   return { kind: 'complete' };

@@ -6,7 +6,7 @@ import { ApiPaths } from '../../../network/apiPaths';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { useScreenSize } from '../../useScreenSize';
 import { FeaturePage, getAppbar, renewAndReport, useFeatureScreen } from '../../frame';
-import { NoNotes, NoteBand, NoteCards, NoteLine } from '../../noteListView';
+import { NoteBand, NoteCards, NoteLine, NoteListArea } from '../../noteListView';
 import type { SizedCaptionProps } from '../../screens';
 import { ALERT_PERIODS, selectAlerts } from '../bloc/alertPeriods';
 import { onAlertNotification_Bloc } from '../bloc/onAlertNotification_Bloc';
@@ -30,7 +30,7 @@ async function fromCache(ctrl: onAlertNotification_Bloc): Promise<boolean> {
 }
 
 export default function AlertNotificationPage({ isSmallScreen, strName }: SizedCaptionProps) {
-  const { ctrl, redraw } = useFeatureScreen(onAlertNotification_Bloc, {
+  const { ctrl, redraw, failure } = useFeatureScreen(onAlertNotification_Bloc, {
     policy: (c) =>
       renewAndReport({
         controllerName: 'onAlertNotification_Bloc',
@@ -74,9 +74,7 @@ export default function AlertNotificationPage({ isSmallScreen, strName }: SizedC
           ))}
         </div>
       </NoteBand>
-      {shown.length === 0 ? (
-        <NoNotes text="No Alerts" />
-      ) : (
+      <NoteListArea failure={failure} empty={shown.length === 0} emptyText="No Alerts">
         <div className="kiro-note-list">
           <NoteCards
             items={shown}
@@ -91,7 +89,7 @@ export default function AlertNotificationPage({ isSmallScreen, strName }: SizedC
             )}
           />
         </div>
-      )}
+      </NoteListArea>
     </FeaturePage>
   );
 }

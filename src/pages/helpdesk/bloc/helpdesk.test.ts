@@ -150,15 +150,19 @@ describe('conversation paging', () => {
     ]);
   });
 
+  const refused = { envelope: 500, message: 'InternalServerError' };
+  // A page whose data is no paged object is said in the app's own word, never the reader's.
+  const wrongShape = { status: 200, body: { statusCode: 200, message: 'Success', data: 7, access_Token: '' } };
   it.each([
-    ['its first page', 1],
-    ['a later page', 2],
-  ])('a refetch failing at %s keeps every message drawn and gives the failure', async (_name, page) => {
+    ['its first page', 1, refused, 'InternalServerError'],
+    ['a later page', 2, refused, 'InternalServerError'],
+    ['a later page of the wrong shape', 2, wrongShape, 'Exception'],
+  ])('a refetch failing at %s keeps every message drawn and gives the failure', async (_name, page, answer, message) => {
     const ctrl = new onHelpDeskChat_Blc();
     ctrl.openConversation(9000);
     await ctrl.loadMessages();
-    await control(stand.sim, 'next-status', { path: MESSAGES_PATH, page, envelope: 500, message: 'InternalServerError' });
-    expect(await ctrl.loadMessages()).toBe('InternalServerError');
+    await control(stand.sim, 'next-status', { path: MESSAGES_PATH, page, ...answer } as never);
+    expect(await ctrl.loadMessages()).toBe(message);
     expect(ctrl.lstHelpDeskChat.map((m) => m.strComments)).toEqual(MESSAGES[9000].map((m) => (m as { strComments: string }).strComments));
   });
 

@@ -8,15 +8,14 @@ import { useDialogFocus } from '../../../constants/keyboard';
 import { APPBAR_COLOR, clsStylingWidgetConstants } from '../../../constants/clsStylingWidgetConstants';
 import { ApiPaths } from '../../../network/apiPaths';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
-import { TOKEN_EXPIRED } from '../../../network/tokenRenewal';
 import { navigation, useBackHandler } from '../../../platform/navigation';
-import { useControllerListener, useObservable, type StateSource } from '../../../platform/state';
-import { FeaturePage, getAppbar, MAINTENANCE_STATUS, photoHeader, renewAndReport, useFeatureScreen, WindowedList } from '../../frame';
+import { useObservable } from '../../../platform/state';
+import { FeaturePage, getAppbar, photoHeader, renewAndReport, useFeatureScreen, WindowedList } from '../../frame';
 import { screens, type SizedCaptionProps } from '../../screens';
 import { useScreenSize } from '../../useScreenSize';
 import { onHelpDesk_Blc, TICKET_TABS } from '../bloc/onHelpDesk_Blc';
 import { E_ONHELPDESKEVENTS, onHelpDesk_Evt } from '../bloc/onHelpDesk_Evt';
-import { categoryStates, onHelpDeskError, ticketListStates, type onHelpDesk_Ste } from '../bloc/onHelpDesk_Ste';
+import { categoryStates, ticketListStates } from '../bloc/onHelpDesk_Ste';
 import { GenerateHelpDeskRequestPage } from './clsGenerateHelpDeskRequestPage';
 import './helpdesk.css';
 
@@ -55,6 +54,8 @@ export default function HelpDeskPage({ strName, isSmallScreen }: SizedCaptionPro
           void c.add(getList());
         },
         maintenance: true,
+        // A list that failed for good says so (a 111 still being renewed does not); the rows it had stay, under the tab they are of.
+        onFailure: (message) => clsCommonWidget.ShowSnackbar(false, message),
       }),
       renewAndReport({
         controllerName: CONTROLLER,
@@ -75,10 +76,6 @@ export default function HelpDeskPage({ strName, isSmallScreen }: SizedCaptionPro
   });
   // Each page of the list is drawn as it comes.
   useObservable(ctrl.pagesIn);
-  // A list that failed says so; the rows it had stay, under the tab they are of.
-  useControllerListener(ctrl as StateSource<onHelpDesk_Ste>, (s) => {
-    if (s instanceof onHelpDeskError && s.status !== TOKEN_EXPIRED && s.status !== MAINTENANCE_STATUS) clsCommonWidget.ShowSnackbar(false, s.message);
-  });
   const { width, height } = useScreenSize();
   const [sheetOpen, setSheetOpen] = useState(false);
 

@@ -30,7 +30,7 @@ describe('library', () => {
     expect(new Set(gets.map((e) => e.host))).toEqual(new Set(['pg']));
   });
 
-  it('a book without a cover shows the fallback without asking for one; a failure after a success shows no rows', async () => {
+  it('a book without a cover shows the fallback without asking for one; a failure after a success shows no rows and says why', async () => {
     await control(kit.sim, 'next-status', { path: PATH, ...reply([{ strTitle: 'No Cover', strAuthor: 'A. N. Other' }]) } as never);
     await kit.open(<LibraryPage strName="Library" />);
     await kit.until(() => expect(cards()).toEqual([['No Cover', 'Author : A. N. Other', 'Issue Date : ', 'Return Date : ']]));
@@ -42,6 +42,20 @@ describe('library', () => {
     await kit.until(() => expect(listDone()).toBe(true));
     expect(cards()).toEqual([]);
     expect(kit.registry.lookup(onLibrary_Blc).lstLibrary).toHaveLength(1);
-    expect(kit.snacks).toEqual([]);
+    expect(kit.snacks).toEqual(['down']);
+  });
+
+  it.each([
+    { what: 'a refusal', answer: { envelope: 500, message: 'InternalServerError' }, says: 'InternalServerError' },
+    { what: 'data null', answer: { status: 200, body: { statusCode: 200, message: 'Success', data: null, access_Token: '' } }, says: 'Exception' },
+  ])('a new screen size whose request meets $what keeps the books drawn and says why', async ({ answer, says }) => {
+    await control(kit.sim, 'next-status', { path: PATH, ...reply([{ strTitle: 'Kept', strAuthor: 'A' }]) } as never);
+    await kit.open(<LibraryPage strName="Library" />);
+    await kit.until(() => expect(cards().map((c) => c[0])).toEqual(['Kept']));
+    await control(kit.sim, 'next-status', { path: PATH, ...answer } as never);
+    kit.setScreen(360, 780);
+    await kit.until(() => expect(kit.snacks).toEqual([says]));
+    await kit.until(() => expect(listDone()).toBe(true));
+    expect(cards().map((c) => c[0])).toEqual(['Kept']);
   });
 });

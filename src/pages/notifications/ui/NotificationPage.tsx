@@ -3,7 +3,7 @@
 import { clsNotificationDetailTable } from '../../../database/notifications/clsNotificationDetailTable';
 import { ApiPaths } from '../../../network/apiPaths';
 import { FeaturePage, getAppbar, renewAndReport, useFeatureScreen } from '../../frame';
-import { NoNotes, NoteBand, NoteCards, NoteLine } from '../../noteListView';
+import { NoteBand, NoteCards, NoteLine, NoteListArea } from '../../noteListView';
 import type { CaptionProps } from '../../screens';
 import { onNotification_Bloc } from '../bloc/onNotification_Bloc';
 import { E_ONNOTIFICATIONEVENTS, onNotification_Evt } from '../bloc/onNotification_Evt';
@@ -12,7 +12,7 @@ import { onNotificationError, onNotificationLoading, onNotificationSucess } from
 const listEvent = () => new onNotification_Evt(E_ONNOTIFICATIONEVENTS.onNotificationGetNotifications);
 
 export default function NotificationPage({ strName }: CaptionProps) {
-  const { ctrl } = useFeatureScreen(onNotification_Bloc, {
+  const { ctrl, failure } = useFeatureScreen(onNotification_Bloc, {
     policy: (c) =>
       renewAndReport({
         controllerName: 'onNotification_Bloc',
@@ -34,9 +34,7 @@ export default function NotificationPage({ strName }: CaptionProps) {
   return (
     <FeaturePage header={getAppbar(strName)} homeButton>
       <NoteBand />
-      {list.length === 0 ? (
-        <NoNotes text="No Notification" />
-      ) : (
+      <NoteListArea failure={failure} empty={list.length === 0} emptyText="No Notification">
         <div className="kiro-note-list">
           <div className="kiro-note-total">
             <b>Total Notifications:</b> <span>{list.length}</span>
@@ -57,7 +55,7 @@ export default function NotificationPage({ strName }: CaptionProps) {
             )}
           />
         </div>
-      )}
+      </NoteListArea>
     </FeaturePage>
   );
 }
