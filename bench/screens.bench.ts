@@ -174,7 +174,12 @@ async function openings(browser: Browser, url: string): Promise<Opening[]> {
       }
       const second = await tapAndWait(page, tile, 'screen');
       if (second && second.route === first.route) out.push({ tile: i, caption: captions[i].trim(), route: first.route, first: first.ms, second: second.ms });
-      if (!(await backToDashboard(page))) break;
+      else console.error(`  (tile "${captions[i].trim()}": its second opening showed ${second ? second.route : 'nothing'})`);
+      if (!(await backToDashboard(page))) {
+        await page.screenshot({ path: 'e2e/artifacts/bench-stuck.png' });
+        console.error(`  (no way back from "${captions[i].trim()}" after its second opening; the openings end here)`);
+        break;
+      }
     }
     return out;
   } finally {

@@ -145,7 +145,7 @@ test('a thousand notifications: a window of cards in the page, in order, the las
   const { page } = phone;
   const many = Array.from({ length: 1000 }, (_, i) => ({ strTitle: `Notice ${i + 1}`, strMessage: `Message ${i + 1}`, strScheduleDateTime: '05/01/2026 09:00:00 AM' }));
   await h.control('next-status', { path: NOTIFICATIONS, status: 200, body: { statusCode: 200, message: 'Success', data: { strFromDate: '', strToDate: '', lstNotifications: many } } });
-  const screen = await open(page, 'Notifications');
+  let screen = await open(page, 'Notifications');
   await screen.getByText('Total Notifications: 1000').waitFor();
   const cards = screen.locator('.kiro-notification-card');
   assert.match(await cards.first().innerText(), /^1\n.*\nTitle: Notice 1\n/);
@@ -169,6 +169,13 @@ test('a thousand notifications: a window of cards in the page, in order, the las
   assert.ok((await cards.count()) < 50, 'still a window of cards');
   assert.equal(await screen.locator('[aria-posinset="1000"]').count(), 1);
   await screenshot(page, 'notifications-many-end');
+
+  // Opened again, the long list is drawn again from its top.
+  await backToDashboard(page);
+  await h.control('next-status', { path: NOTIFICATIONS, status: 200, body: { statusCode: 200, message: 'Success', data: { strFromDate: '', strToDate: '', lstNotifications: many } } });
+  screen = await open(page, 'Notifications');
+  await screen.getByText('Total Notifications: 1000').waitFor();
+  await screen.locator('.kiro-notification-card', { hasText: 'Title: Notice 1' }).first().waitFor();
   assert.deepEqual(phone.errors, []);
 });
 

@@ -102,6 +102,8 @@ export function useWindow({ count, estimateSize, getKey, followEnd = false }: Wi
     initialRect: typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
     anchorTo: followEnd ? 'end' : 'start',
     followOnAppend: followEnd,
+    // Measured before its scrolling body is known, a list opened with its rows already there keeps re-measuring itself.
+    enabled: scroller !== null,
   });
   const rows = virtualizer.getVirtualItems();
   const total = virtualizer.getTotalSize();
