@@ -98,7 +98,7 @@ export function useWindow({ count, estimateSize, getKey, followEnd = false }: Wi
     overscan: WINDOW_OVERSCAN,
     rangeExtractor: count <= DRAWN_WHOLE ? everyRow : defaultRangeExtractor,
     scrollMargin: margin,
-    // Until the scrolling body is known, a screenful is drawn.
+    // The view's size until the scrolling body has been measured.
     initialRect: typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
     anchorTo: followEnd ? 'end' : 'start',
     followOnAppend: followEnd,
