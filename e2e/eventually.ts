@@ -4,13 +4,27 @@
 import type { Page } from 'playwright-core';
 import { cacheCounts } from './road';
 
-/** Waits until the check holds; fails naming `what` when it does not within `limitMs`. */
-export async function eventually(check: () => Promise<boolean>, what: string, limitMs = 10_000): Promise<void> {
+/**
+ * The one poll of the tests: tries `attempt` until it returns without throwing, and throws its
+ * last failure once `limitMs` has passed. The pause between tries is the poll's interval.
+ */
+export async function retry<T>(attempt: () => Promise<T>, limitMs = 10_000): Promise<T> {
   const deadline = Date.now() + limitMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`never: ${what} (waited ${limitMs} ms)`);
+  for (;;) {
+    try {
+      return await attempt();
+    } catch (e) {
+      if (Date.now() > deadline) throw e;
+    }
     await new Promise((r) => setTimeout(r, 25));
   }
+}
+
+/** Waits until the check holds; fails naming `what` when it does not within `limitMs`. */
+export function eventually(check: () => Promise<boolean>, what: string, limitMs = 10_000): Promise<void> {
+  return retry(async () => {
+    if (!(await check())) throw new Error(`never: ${what} (waited ${limitMs} ms)`);
+  }, limitMs);
 }
 
 /** Waits until the rows of the page's cache, counted per table, satisfy `holds`. */

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { APP_URL, screenshot, startHarness, type Harness } from './harness';
+import { retry } from './eventually';
 import { backKey, dashboardScreen, goOffline, goOnline, MBBS, newPhone, signIn, start, type Phone } from './road';
 
 // One stand-in and browser for the file, reset at the start of each table only: the shared
@@ -99,17 +100,7 @@ const EMPTY_VIEWS = ['No Records Found', 'No Data Found', 'No Scheduled Classes 
 const CASE_MS = 12_000;
 
 /** Polls the page until `check` holds or the time is up; the last failure is the error. */
-async function until(check: () => Promise<void>, ms = 4_000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      return await check();
-    } catch (e) {
-      if (Date.now() > end) throw e;
-      await new Promise((r) => setTimeout(r, 50));
-    }
-  }
-}
+const until = (check: () => Promise<void>, ms = 4_000): Promise<void> => retry(check, ms);
 
 /** The messages the student can read now: the snack bar's and the failure views'. */
 async function messages(page: Page): Promise<string[]> {

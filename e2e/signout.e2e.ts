@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { withStandIn } from './harness';
 import { dashboardScreen, MBBS, newPhone, PARENT, prefs, signIn, start, waitForSignIn } from './road';
+import { retry } from './eventually';
 
 const h = withStandIn();
 
@@ -38,14 +39,12 @@ async function stores(page: Page): Promise<{ files: string[]; secure: string[] }
   return { files: await keysOf(page, 'kiro-files', 'files'), secure: await keysOf(page, 'kiro-secure', 'values') };
 }
 
-async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string): Promise<T> {
-  const end = Date.now() + 10_000;
-  for (;;) {
+function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string): Promise<T> {
+  return retry(async () => {
     const v = await read();
-    if (ok(v)) return v;
-    if (Date.now() > end) assert.fail(`${what}: ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
+    if (!ok(v)) assert.fail(`${what}: ${JSON.stringify(v)}`);
+    return v;
+  });
 }
 
 test('after viewing documents, "Exit" and another sign-in, no file, token or password of the first student is left', { timeout: 90_000 }, async () => {
