@@ -6,7 +6,7 @@ import { testSpeech } from './speech';
 import { navigation, type ScreenComponent } from './navigation/NavigationService';
 import { testNativeWeb } from './nativeWeb';
 import { testUrlLauncher } from './urlLauncher';
-import { activeWebView, type NavigationDecision, type WebResource } from './webView';
+import { activeWebView, browserWebViewClears, type NavigationDecision, type WebResource } from './webView';
 import { DatabaseHelper } from '../database/database';
 import { TABLES, columnNames, insertSql } from '../database/schema';
 import { clsSharedPrefernce, PrefKeys, type BoolKey, type DoubleKey, type IntKey, type PrefKey, type TextKey } from '../localStorage/clsSharedPrefernce';
@@ -48,6 +48,8 @@ export interface KiroTestControls {
   webPermission(origin: string, resources: WebResource[]): Promise<readonly WebResource[] | null>;
   /** The addresses handed to the native channel, and those handed to the dialler or mail app. */
   handedOver(): { nativeWeb: string[]; launched: string[] };
+  /** How often the in-app web view's cookies, cache and storage were cleared. */
+  webViewClears(): number;
 }
 
 declare global {
@@ -105,6 +107,7 @@ export function installTestControls(): void {
     webNavigate: async (url, userGesture) => (await activeWebView()?.events.navigationRequested({ url, userGesture })) ?? null,
     webPermission: async (origin, resources) => (await activeWebView()?.events.permissionRequested({ origin, resources })) ?? null,
     handedOver: () => ({ nativeWeb: [...testNativeWeb.addresses], launched: [...testUrlLauncher.launched] }),
+    webViewClears: browserWebViewClears,
     async openMaintenance() {
       const { screens } = await import('../pages/screens');
       void navigation.replaceAll(screens.UnderMaintenancePage);

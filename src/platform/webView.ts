@@ -28,6 +28,8 @@ export interface WebViewEvents {
   permissionRequested(request: PermissionRequest): Promise<readonly WebResource[]>;
   /** The view was closed by its own control (the phone's native bar). */
   closed(): void;
+  /** The view will not open; the message says why, for the student. */
+  refused(message: string): void;
 }
 
 export interface WebViewOptions {
@@ -47,6 +49,8 @@ export interface WebViewSession {
 
 export interface WebViewFacility {
   open(options: WebViewOptions, events: WebViewEvents): WebViewSession;
+  /** Forgets what pages left behind: cookies, cache and web storage. */
+  clearData(): Promise<void>;
 }
 
 /** The session shown now; the test build's controls drive it. */
@@ -70,6 +74,14 @@ function track(url: string, events: WebViewEvents): () => void {
  * microphone and location are delegated to the opened address's own site only ('src'), and the
  * browser asks the person first. Headers cannot be added to a frame's request.
  */
+const openFrames = new Set<WebViewSession>();
+let frameClears = 0;
+
+/** How often the browser's web view was told to clear (the test build's controls read it). */
+export function browserWebViewClears(): number {
+  return frameClears;
+}
+
 const iframeWebView: WebViewFacility = {
   open(options, events) {
     const frame = document.createElement('iframe');
@@ -95,14 +107,23 @@ const iframeWebView: WebViewFacility = {
       }
     });
     options.host.appendChild(frame);
-    return {
+    const session: WebViewSession = {
       close() {
         stopped = true;
+        openFrames.delete(session);
         untrack();
         frame.removeEventListener('load', onLoad);
         frame.remove();
       },
     };
+    openFrames.add(session);
+    return session;
+  },
+  // Another site's storage is out of a page's reach; what the app can end is the frame
+  // itself, so nothing of a page goes on running.
+  async clearData() {
+    frameClears += 1;
+    for (const s of [...openFrames]) s.close();
   },
 };
 
@@ -110,8 +131,16 @@ interface Handle {
   remove(): Promise<void>;
 }
 
-/** What the app's patch adds to the plugin (scripts/install/inAppBrowserPatch.ts). */
+/** The version of the app's rule that this build's plugin patch carries. */
+const KIRO_PATCH_VERSION = 1;
+
+export const UNPATCHED_MESSAGE =
+  'This page cannot be opened safely in this copy of the app. Please install the app again from the store.';
+
+/** What the app's patch adds to the plugin (patches/@capgo+inappbrowser+*.patch). */
 interface KiroPlugin {
+  kiroPatchVersion(): Promise<{ version?: unknown }>;
+  kiroClearData(): Promise<void>;
   addListener(event: 'kiroPermissionAsked', fn: (e: { id?: string; requestId?: unknown; origin?: unknown; resources?: unknown }) => void): Promise<Handle>;
   addListener(event: 'kiroLaunch', fn: (e: { id?: string; url?: unknown }) => void): Promise<Handle>;
   kiroAnswerPermission(options: { id?: string; requestId: string; granted: boolean }): Promise<void>;
@@ -136,10 +165,17 @@ export function deviceWebView(load: () => Promise<PluginModule> = () => import('
       const plugin = load();
       void plugin.then(async ({ InAppBrowser, ToolBarType }) => {
         if (closed) return;
+        const kiro = InAppBrowser as unknown as KiroPlugin;
+        // Without the app's own answer to permission requests the plugin grants them to any site.
+        const version = await kiro.kiroPatchVersion().then((v) => v?.version, () => undefined);
+        if (closed) return;
+        if (version !== KIRO_PATCH_VERSION) {
+          events.loadStopped(options.url);
+          return events.refused(UNPATCHED_MESSAGE);
+        }
         const decision = await events.navigationRequested({ url: options.url, userGesture: false });
         if (closed) return;
         if (decision !== 'allow') return events.loadStopped(options.url);
-        const kiro = InAppBrowser as unknown as KiroPlugin;
         const ours = (id?: string) => viewId === undefined || id === undefined || id === viewId;
         const target = () => (viewId ? { id: viewId } : {});
         handles.push(
@@ -200,6 +236,10 @@ export function deviceWebView(load: () => Promise<PluginModule> = () => import('
         },
       };
     },
+    async clearData() {
+      const { InAppBrowser } = await load();
+      await (InAppBrowser as unknown as KiroPlugin).kiroClearData();
+    },
   };
 }
 
@@ -209,9 +249,10 @@ export interface TestWebViewSession {
   closed: boolean;
 }
 
-/** Test double: remembers each opened view; the test plays the view's part through its events. */
+/** Test double: remembers each opened view and each clearing; the test plays the view's part through its events. */
 export class TestWebView implements WebViewFacility {
   readonly sessions: TestWebViewSession[] = [];
+  clears = 0;
   open(options: WebViewOptions, events: WebViewEvents): WebViewSession {
     const s: TestWebViewSession = { options, events, closed: false };
     this.sessions.push(s);
@@ -223,6 +264,9 @@ export class TestWebView implements WebViewFacility {
       },
     };
   }
+  async clearData(): Promise<void> {
+    this.clears += 1;
+  }
   last(): TestWebViewSession {
     const s = this.sessions.at(-1);
     if (!s) throw new Error('No web view was opened');
@@ -230,6 +274,7 @@ export class TestWebView implements WebViewFacility {
   }
   reset(): void {
     this.sessions.length = 0;
+    this.clears = 0;
   }
 }
 export const testWebView = new TestWebView();
@@ -240,4 +285,9 @@ export function webView(): WebViewFacility {
   if (kind === 'device') return (deviceImpl ??= deviceWebView());
   if (kind === 'browser') return iframeWebView;
   return testWebView;
+}
+
+/** Cookies, cache and web storage that pages of the in-app web view left on the phone. */
+export function clearWebViewData(): Promise<void> {
+  return webView().clearData();
 }

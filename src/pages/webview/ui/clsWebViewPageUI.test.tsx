@@ -11,7 +11,7 @@ import { resetTestPreferenceBackend } from '../../../platform/preferences';
 import { setPlatformKind } from '../../../platform/runtime';
 import { resetTestSecureBackend } from '../../../platform/secureStorage';
 import { testUrlLauncher } from '../../../platform/urlLauncher';
-import { testWebView } from '../../../platform/webView';
+import { clearWebViewData, testWebView } from '../../../platform/webView';
 import WebViewPage from './clsWebViewPageUI';
 
 type Listener = (e: Record<string, unknown>) => void;
@@ -20,6 +20,9 @@ const native = vi.hoisted(() => ({
   opened: [] as Record<string, unknown>[],
   answers: [] as { requestId: string; granted: boolean }[],
   hidden: [] as boolean[],
+  /** What the plugin's version method answers; null stands for a plugin without the app's patch. */
+  patch: 1 as number | null,
+  clears: 0,
 }));
 
 vi.mock('@capgo/inappbrowser', () => ({
@@ -30,6 +33,12 @@ vi.mock('@capgo/inappbrowser', () => ({
       return { remove: async () => void native.listeners.delete(name) };
     },
     openWebView: async (o: Record<string, unknown>) => (native.opened.push(o), { id: 'v1' }),
+    // The plugin as installed without its patch has neither method: the call fails as Capacitor's does.
+    kiroPatchVersion: async () => {
+      if (native.patch === null) throw Object.assign(new Error('"InAppBrowser.kiroPatchVersion()" is not implemented on android'), { code: 'UNIMPLEMENTED' });
+      return { version: native.patch };
+    },
+    kiroClearData: async () => void (native.clears += 1),
     kiroAnswerPermission: async (o: { requestId: string; granted: boolean }) => void native.answers.push({ requestId: o.requestId, granted: o.granted }),
     hide: async () => void native.hidden.push(true),
     show: async () => void native.hidden.push(false),
@@ -139,6 +148,8 @@ describe('the in-app web view on the phone', () => {
     native.opened.length = 0;
     native.answers.length = 0;
     native.hidden.length = 0;
+    native.patch = 1;
+    native.clears = 0;
     setPlatformKind('device');
   });
   afterEach(() => setPlatformKind(undefined));
@@ -199,5 +210,21 @@ describe('the in-app web view on the phone', () => {
     await showOnPhone();
     emit('kiroLaunch', { url });
     await vi.waitFor(() => expect(testUrlLauncher.launched).toEqual(launched));
+  });
+
+  it.each<[string, number | null]>([
+    ['without the app\'s patch', null],
+    ['with a patch of another version', 2],
+  ])('a plugin %s opens nothing and the student is told why', async (_, patch) => {
+    native.patch = patch;
+    act(() => root.render(<WebViewPage strAddress={SYLLABUS} strTitle="Student/KiroSyllabus" strReturnPageName="" intReturnMenuId={100} />));
+    await vi.waitFor(() => expect(container.querySelector('[role="alert"]')?.textContent).toBe('This page cannot be opened safely in this copy of the app. Please install the app again from the store.'));
+    expect(native.opened).toEqual([]);
+    expect(spinner()).toBe(false);
+  });
+
+  it('clearing the web view\'s data goes to the patched plugin', async () => {
+    await clearWebViewData();
+    expect(native.clears).toBe(1);
   });
 });

@@ -38,6 +38,7 @@ export default function WebViewPage({ strAddress, strTitle, strReturnPageName, i
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [page] = useState(() => new WebPageState(intReturnMenuId, strReturnPageName));
   const host = useRef<HTMLDivElement>(null);
+  const [refusal, setRefusal] = useState<string | null>(null);
   const connected = clsSharedPrefernce.preferences?.getBool('NETWORK_CONNECTED') === true;
 
   useEffect(() => {
@@ -57,6 +58,7 @@ export default function WebViewPage({ strAddress, strTitle, strReturnPageName, i
         navigationRequested: onNavigation,
         permissionRequested: (r) => onPermission(r, strAddress),
         closed: () => void navigation.replaceAll(screens.clsDashboardPageUI, page.backTo()),
+        refused: setRefusal,
       },
     );
     return () => session.close();
@@ -67,6 +69,11 @@ export default function WebViewPage({ strAddress, strTitle, strReturnPageName, i
       {backBar(strTitle, () => void navigation.replaceAll(screens.clsDashboardPageUI, page.backTo()), <ConnectivityIcon connected={connected} size={24} />)}
       <div className="kiro-webview-body">
         <div ref={host} className="kiro-webview-host" />
+        {refusal !== null && (
+          <p className="kiro-webview-refused" role="alert">
+            {refusal}
+          </p>
+        )}
         {page.spinner && (
           <div className="kiro-webview-spinner" role="progressbar" aria-label="Loading the page">
             <IonSpinner name="circular" />
