@@ -1,5 +1,5 @@
 // The in-app web view's rule in the form the phone's native side applies it: the app writes
-// `nativeRules` into the view's options and the plugin's KiroWebRules.java (patches/inappbrowser)
+// `nativeRules` into the view's options and the plugin's KiroWebRules.java (added by the plugin's patch under patches/)
 // reads it, so navigations and permission requests that a page starts itself are decided
 // outside the page, by the same data the page's own filter uses.
 
