@@ -1,6 +1,6 @@
-// The in-app browser plugin as installed holds the app's rule; its patch applies to the plugin
-// as published; the build's check (PatchCheck.java) refuses a plugin without it; and the Java
-// rule answers as the app's TypeScript one does.
+// The in-app browser plugin and the native HTTP client as installed hold the app's rules; their
+// patches apply to them as published; the build's check (PatchCheck.java) refuses either without
+// them; and the Java rules answer as the app's own do.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +15,7 @@ const SRC = `${PLUGIN}/android/src/main/java/ee/forgr/capacitor_inappbrowser`;
 const DIALOG = `${SRC}/WebViewDialog.java`;
 const MAIN = `${SRC}/InAppBrowserPlugin.java`;
 const RULES = `${SRC}/KiroWebRules.java`;
+const HTTP = 'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin/util';
 const read = (root: string, file: string) => readFileSync(join(root, file), 'utf8');
 const count = (text: string, part: string) => text.split(part).length - 1;
 const java = spawnSync('java', ['-version']).status === 0;
@@ -33,7 +34,7 @@ function project(): string {
   const root = tempDir('kiro-patch-');
   writeFileSync(join(root, 'package.json'), '{"name":"patch-check","version":"1.0.0"}');
   cpSync(join(ROOT, 'patches'), join(root, 'patches'), { recursive: true });
-  cpSync(join(ROOT, PLUGIN), join(root, PLUGIN), { recursive: true });
+  for (const dir of [PLUGIN, 'node_modules/@capacitor/android']) cpSync(join(ROOT, dir), join(root, dir), { recursive: true });
   return root;
 }
 
@@ -63,6 +64,7 @@ function broken(root: string): string[] {
   }
   for (const method of ['kiroPatchVersion', 'kiroAnswerPermission', 'kiroClearData']) if (!main.includes(`public void ${method}(PluginCall call)`)) faults.push(`no ${method}`);
   if (!/static final int VERSION = 1;/.test(rules)) faults.push('no version 1');
+  if (!read(root, `${HTTP}/HttpRequestHandler.java`).includes('KiroRedirects.sameOrigin(first, next)')) faults.push('redirects carry the token');
   return faults;
 }
 
@@ -89,7 +91,7 @@ describe('the in-app browser plugin', () => {
     expect(loggedAddresses(ROOT)).toEqual([]);
   });
 
-  it('its patch undone leaves the plugin as published, with every rule missing; applied again it is as installed', () => {
+  it('its patches undone leave the plugin as published, with every rule missing; applied again it is as installed', () => {
     const root = project();
     patchPackage(root, '--reverse');
     expect(broken(root)).toEqual([
@@ -109,10 +111,13 @@ describe('the in-app browser plugin', () => {
       'no kiroAnswerPermission',
       'no kiroClearData',
       'no version 1',
+      'redirects carry the token',
     ]);
     expect(loggedAddresses(root)).toEqual(expect.arrayContaining(['WebViewDialog.java: currentUrl', 'WebViewDialog.java: getUrl()', 'InAppBrowserPlugin.java: eventData.toString()']));
     patchPackage(root);
-    for (const file of [DIALOG, MAIN, RULES, `${SRC}/Options.java`, `${SRC}/WebViewCallbacks.java`]) expect(read(root, file), file).toBe(read(ROOT, file));
+    for (const file of [DIALOG, MAIN, RULES, `${SRC}/Options.java`, `${SRC}/WebViewCallbacks.java`, `${HTTP}/HttpRequestHandler.java`, `${HTTP}/KiroRedirects.java`]) {
+      expect(read(root, file), file).toBe(read(ROOT, file));
+    }
   });
 
   it('the Android build runs the patch check before it builds', () => {
@@ -139,7 +144,15 @@ describe.skipIf(!java)("the build's patch check", () => {
     [
       'installed without its patch',
       (root) => patchPackage(root, '--reverse'),
-      [all('InAppBrowserPlugin.java'), /\/KiroWebRules\.java is missing/, all('Options.java'), all('WebViewCallbacks.java'), all('WebViewDialog.java')],
+      [
+        /\/HttpRequestHandler\.java lacks (\d+) of the \1 changes of patches\/@capacitor\+android\+8\.6\.2\.patch/,
+        /\/KiroRedirects\.java is missing/,
+        all('InAppBrowserPlugin.java'),
+        /\/KiroWebRules\.java is missing/,
+        all('Options.java'),
+        all('WebViewCallbacks.java'),
+        all('WebViewDialog.java'),
+      ],
     ],
     [
       'with one change undone',
@@ -275,5 +288,48 @@ describe.skipIf(!javac)('the Java rule on a plain JDK', () => {
       ['', '(no address)'],
     ];
     expect(runRule(addresses.map(([a]) => `log\t${a}`))).toEqual(addresses.map(([, b]) => b));
+  }, 60_000);
+});
+
+describe.skipIf(!javac)("the native HTTP client's redirect rule on a plain JDK", () => {
+  it('follows as the platform does and keeps the token on the site it was sent to', () => {
+    const dir = tempDir('kiro-http-');
+    const pkg = join(dir, 'src/com/getcapacitor/plugin/util');
+    mkdirSync(pkg, { recursive: true });
+    cpSync(join(ROOT, HTTP, 'KiroRedirects.java'), join(pkg, 'KiroRedirects.java'));
+    writeFileSync(
+      join(pkg, 'Run.java'),
+      `package com.getcapacitor.plugin.util;
+import java.net.URL;
+public class Run {
+  public static void main(String[] args) throws Exception {
+    java.io.BufferedReader in = new java.io.BufferedReader(new java.io.InputStreamReader(System.in, "UTF-8"));
+    for (String line; (line = in.readLine()) != null;) {
+      String[] f = line.split("\\t", -1);
+      URL from = new URL(f[0]);
+      URL next = KiroRedirects.next(from, Integer.parseInt(f[1]), f[2]);
+      System.out.println(next == null ? "stays" : next + " " + KiroRedirects.method(Integer.parseInt(f[1]), f[3]) + " " + (KiroRedirects.sameOrigin(from, next) ? "token" : "no token"));
+    }
+    System.out.println(KiroRedirects.tokenNames(java.util.List.of("Content-Type", "access_Token", "TOKEN", "tokens").iterator()));
+  }
+}`,
+    );
+    execFileSync('javac', ['-d', join(dir, 'out'), join(pkg, 'KiroRedirects.java'), join(pkg, 'Run.java')]);
+    const cases: [string, number, string, string, string][] = [
+      ['https://api.school.example/Student/Get', 302, 'https://api.school.example/Student/Get2', 'GET', 'https://api.school.example/Student/Get2 GET token'],
+      ['https://api.school.example/Student/Get', 301, '/v2/Get', 'POST', 'https://api.school.example/v2/Get GET token'],
+      ['https://api.school.example/Student/Get', 302, 'https://elsewhere.example/steal', 'GET', 'https://elsewhere.example/steal GET no token'],
+      ['https://api.school.example/Student/Get', 307, 'https://API.school.example:443/Again', 'POST', 'https://API.school.example:443/Again POST token'],
+      ['https://api.school.example/Student/Get', 308, 'https://api.school.example:8443/x', 'PUT', 'https://api.school.example:8443/x PUT no token'],
+      ['https://api.school.example/Student/Get', 303, '//cdn.school.example/x', 'HEAD', 'https://cdn.school.example/x HEAD no token'],
+      ['https://api.school.example/Student/Get', 302, 'http://api.school.example/plain', 'GET', 'stays'],
+      ['https://api.school.example/Student/Get', 304, 'https://elsewhere.example/', 'GET', 'stays'],
+      ['https://api.school.example/Student/Get', 302, '', 'GET', 'stays'],
+    ];
+    const out = execFileSync('java', ['-cp', join(dir, 'out'), 'com.getcapacitor.plugin.util.Run'], { input: cases.map((c) => c.slice(0, 4).join('\t')).join('\n') })
+      .toString()
+      .trim()
+      .split('\n');
+    expect(out).toEqual([...cases.map((c) => c[4]), '[access_Token, TOKEN]']);
   }, 60_000);
 });
