@@ -68,12 +68,6 @@ function track(url: string, events: WebViewEvents): () => void {
   };
 }
 
-/**
- * A browser cannot see or stop navigations inside a frame of another site, so the frame
- * is sandboxed: no popups, no top-level navigation and no other scheme leave it. The camera,
- * microphone and location are delegated to the opened address's own site only ('src'), and the
- * browser asks the person first. Headers cannot be added to a frame's request.
- */
 const openFrames = new Set<WebViewSession>();
 let frameClears = 0;
 
@@ -82,6 +76,12 @@ export function browserWebViewClears(): number {
   return frameClears;
 }
 
+/**
+ * A browser cannot see or stop navigations inside a frame of another site, so the frame
+ * is sandboxed: no popups, no top-level navigation and no other scheme leave it. The camera,
+ * microphone and location are delegated to the opened address's own site only ('src'), and the
+ * browser asks the person first. Headers cannot be added to a frame's request.
+ */
 const iframeWebView: WebViewFacility = {
   open(options, events) {
     const frame = document.createElement('iframe');
