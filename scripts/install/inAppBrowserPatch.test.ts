@@ -120,12 +120,23 @@ describe('the in-app browser plugin', () => {
     }
   });
 
+  it('a plugin whose sources moved fails the install', () => {
+    const root = project();
+    patchPackage(root, '--reverse');
+    writeFileSync(join(root, DIALOG), 'class WebViewDialog {}');
+    // As npm runs it after an install, outside CI too.
+    const [tool, ...args] = (JSON.parse(read(ROOT, 'package.json')) as { scripts: { postinstall: string } }).scripts.postinstall.split(' ');
+    expect(tool).toBe('patch-package');
+    const run = spawnSync(process.execPath, [join(ROOT, 'node_modules/patch-package/index.js'), ...args], { cwd: root, encoding: 'utf8', env: { ...process.env, CI: 'false', NODE_ENV: 'development' } });
+    expect(run.status).toBe(1);
+    expect(run.stdout + run.stderr).toContain('cannot apply the following patch file:\n\n    patches/@capgo+inappbrowser+8.6.14.patch');
+  });
+
   it('the Android build runs the patch check before it builds', () => {
     expect(read(ROOT, 'android/app/build.gradle')).toMatch(/^apply from: 'kiroPatches\.gradle'$/m);
     const gradle = read(ROOT, 'android/app/kiroPatches.gradle');
     expect(gradle).toContain("'scripts/install/PatchCheck.java'");
     expect(gradle).toMatch(/tasks\.named\('preBuild'\) \{ dependsOn checkKiroPatches \}/);
-    expect(read(ROOT, 'package.json')).toMatch(/"postinstall": "patch-package"/);
   });
 });
 
