@@ -48,6 +48,8 @@ export interface KiroTestControls {
   webPermission(origin: string, resources: WebResource[]): Promise<readonly WebResource[] | null>;
   /** The addresses handed to the native channel, and those handed to the dialler or mail app. */
   handedOver(): { nativeWeb: string[]; launched: string[] };
+  /** How often this run has asked the web view to forget its cookies, cache and storage. */
+  webViewClears(): Promise<number>;
 }
 
 declare global {
@@ -105,6 +107,9 @@ export function installTestControls(): void {
     webNavigate: async (url, userGesture) => (await activeWebView()?.events.navigationRequested({ url, userGesture })) ?? null,
     webPermission: async (origin, resources) => (await activeWebView()?.events.permissionRequested({ origin, resources })) ?? null,
     handedOver: () => ({ nativeWeb: [...testNativeWeb.addresses], launched: [...testUrlLauncher.launched] }),
+    async webViewClears() {
+      return (await import('../pages/session')).webViewClearCount();
+    },
     async openMaintenance() {
       const { screens } = await import('../pages/screens');
       void navigation.replaceAll(screens.UnderMaintenancePage);
