@@ -10,14 +10,17 @@ export const APP_OUT = resolve('dist-bench/app');
 export const BLANK_OUT = resolve('dist-bench/blank');
 export const STAND_IN_APP_OUT = resolve('dist-bench/app-stand-in');
 
+// A release must name https hosts: the benchmarks build with the suite's (.env.suite).
+const RELEASE_MODE = 'suite';
+
 export async function buildApp(): Promise<void> {
-  await build({ logLevel: 'error', build: { outDir: APP_OUT, emptyOutDir: true, manifest: true } });
+  await build({ mode: RELEASE_MODE, logLevel: 'error', build: { outDir: APP_OUT, emptyOutDir: true, manifest: true } });
 }
 
 /** The app as it ships, but talking to the stand-in on the test ports (KIRO_TEST_PORT_BASE). */
 export async function buildAppForStandIn(): Promise<void> {
   const define = Object.fromEntries(Object.entries(testHostSettings()).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)]));
-  await build({ logLevel: 'error', define, build: { outDir: STAND_IN_APP_OUT, emptyOutDir: true, manifest: true } });
+  await build({ mode: RELEASE_MODE, logLevel: 'error', define, build: { outDir: STAND_IN_APP_OUT, emptyOutDir: true, manifest: true } });
 }
 
 export const CONTROLS_APP_OUT = resolve('dist-bench/app-controls');
@@ -35,6 +38,8 @@ export async function buildBlank(): Promise<void> {
   await build({
     configFile: resolve('vite.config.ts'),
     root: resolve('bench/blank'),
+    envDir: resolve('.'),
+    mode: RELEASE_MODE,
     publicDir: false,
     logLevel: 'error',
     build: { outDir: BLANK_OUT, emptyOutDir: true, manifest: true },

@@ -32,6 +32,21 @@ export function cacheHolds(page: Page, holds: (counts: Record<string, number>) =
   return eventually(async () => holds(await cacheCounts(page)), what);
 }
 
+/**
+ * Puts a row into every cache table, again until each holds one: the dashboard's change feed
+ * may still be emptying tables (and the dashboard may have stored rows of its own as well).
+ */
+export function fillEveryTable(page: Page): Promise<void> {
+  return eventually(
+    () =>
+      page.evaluate(async () => {
+        await window.__kiro!.fillCache();
+        return Object.values(await window.__kiro!.cacheCounts()).every((n) => n >= 1);
+      }),
+    'a row in every table',
+  );
+}
+
 /** Resolves once the page has drawn the frame after the events already sent to it. */
 export function nextFrame(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok()))));

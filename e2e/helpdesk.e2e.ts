@@ -1,6 +1,7 @@
 // Help desk: the tickets by tab, a new ticket with a cropped picture, and a captioned reply in its conversation.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { screenshot, withStandIn, type SimLogEntry } from './harness';
@@ -11,7 +12,7 @@ const PICTURE = 'sim/seed/files/document-id-card.png';
 const ADD_TICKET = '/API/RequestManagement/InsertStudentRequestResponse';
 const ADD_MESSAGE = '/API/RequestManagement/UpdateStudentRequestResponse';
 const MESSAGES = '/API/RequestManagement/GetResponsesByRequestId';
-type Field = { name: string; value?: string; fileName?: string; size?: number };
+type Field = { name: string; value?: string; fileName?: string; size?: number; mimeType?: string };
 const fields = (e: SimLogEntry | undefined) => ((e as SimLogEntry & { fields?: Field[] })?.fields ?? []).map((f) => (f.fileName ? `${f.name}:${f.fileName}` : `${f.name}=${f.value}`));
 
 // The rows of a tab arrive page by page: wait for the whole list, not the first row.
@@ -141,29 +142,65 @@ test('a long conversation is shown whole, and a PDF attachment opens in the view
   assert.deepEqual(phone.errors, []);
 });
 
-test('help desk: a gallery file that is not a picture is refused before the cropper, and nothing is sent', async () => {
-  const phone = await newPhone(h);
+// What is chosen from the gallery: refused at once (before the cropper, nothing sent), or sent
+// as picked (the crop cancelled) under the name and type of what it is.
+const PNG_BYTES = readFileSync(PICTURE);
+const SIGNATURE = PNG_BYTES.subarray(0, 8);
+const UPLOADS: { what: string; name: string; mimeType: string; buffer: (page: Page) => Promise<Buffer>; sent: [string, string] | null }[] = [
+  { what: 'HTML named .png', name: 'IMG_4.png', mimeType: 'image/png', buffer: async () => Buffer.from('<!doctype html><title>x</title><script>alert(1)</script>'), sent: null },
+  { what: 'a PNG signature followed by HTML', name: 'evil.html', mimeType: 'text/html', buffer: async () => Buffer.concat([SIGNATURE, Buffer.from('<html><script>alert(1)</script></html>')]), sent: null },
+  { what: 'a PNG cut short', name: 'IMG_5.png', mimeType: 'image/png', buffer: async () => PNG_BYTES.subarray(0, 60), sent: null },
+  { what: 'a PNG chosen as evil.html', name: 'evil.html', mimeType: 'text/html', buffer: async () => PNG_BYTES, sent: ['evil.png', 'image/png'] },
+  { what: 'a JPEG named .png', name: 'IMG_6.png', mimeType: 'image/png', buffer: jpeg, sent: ['IMG_6.jpg', 'image/jpeg'] },
+];
+
+/** A small JPEG, drawn and encoded by the browser. */
+async function jpeg(page: Page): Promise<Buffer> {
+  const url = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 24;
+    canvas.height = 16;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#ab3437';
+    g.fillRect(0, 0, 24, 16);
+    return canvas.toDataURL('image/jpeg');
+  });
+  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+}
+
+test('help desk: a chosen file is refused at once unless it decodes as a picture, and goes with the name and type of what it is', { timeout: 120_000 }, async () => {
+  const phone = await onHelpDesk();
   const { page } = phone;
-  await start(phone);
-  await signIn(page, MBBS);
-  await openHelpDesk(page);
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await page.getByRole('dialog', { name: 'Add Requests' }).waitFor();
-  await choose(page, 'Category', 'Hostel');
-  await choose(page, 'Sub-category', 'Plumbing');
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: 5000 }), page.getByRole('button', { name: 'Gallery', exact: true }).click()]);
-  await chooser.setFiles({ name: 'IMG_4.png', mimeType: 'image/png', buffer: Buffer.from('<!doctype html><title>x</title><script>alert(1)</script>') });
-  await snack(page, 'File is not a Picture');
-  await screenshot(page, 'helpdesk-not-a-picture');
-  await expectAccessible(page, 'new ticket, file refused');
-  assert.equal(await page.getByRole('heading', { name: 'Cropper' }).count(), 0);
-  assert.equal(await page.getByText('File Attach Succesfully').count(), 0);
-  await clearLog(h);
-  await page.getByLabel('Reason').fill('The shower drain is blocked.');
-  await page.getByRole('button', { name: 'Create' }).click();
-  await snack(page, 'Request Submitted Successfully');
-  const [ticket] = await requests(h, ADD_TICKET);
-  assert.ok(!fields(ticket).some((f) => f.startsWith('Files:')), 'no file goes with the ticket');
+  for (const row of UPLOADS) {
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Add Requests' });
+    await sheet.waitFor();
+    await choose(page, 'Category', 'Hostel');
+    await choose(page, 'Sub-category', 'Plumbing');
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: 5000 }), page.getByRole('button', { name: 'Gallery', exact: true }).click()]);
+    await chooser.setFiles({ name: row.name, mimeType: row.mimeType, buffer: await row.buffer(page) });
+    if (row.sent) {
+      await page.getByRole('heading', { name: 'Cropper' }).waitFor();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByText('File Attach Succesfully').waitFor();
+    } else {
+      await snack(page, 'File is not a Picture');
+      if (row === UPLOADS[0]) {
+        await screenshot(page, 'helpdesk-not-a-picture');
+        await expectAccessible(page, 'new ticket, file refused');
+      }
+      assert.equal(await page.getByRole('heading', { name: 'Cropper' }).count(), 0, row.what);
+      assert.equal(await page.getByText('File Attach Succesfully').count(), 0, row.what);
+    }
+    await clearLog(h);
+    await page.getByLabel('Reason').fill('The shower drain is blocked.');
+    await page.getByRole('button', { name: 'Create' }).click();
+    await snack(page, 'Request Submitted Successfully');
+    await sheet.waitFor({ state: 'detached' });
+    const [ticket] = await requests(h, ADD_TICKET);
+    const files = ((ticket as SimLogEntry & { fields?: Field[] }).fields ?? []).filter((f) => f.fileName).map((f) => [f.fileName, f.mimeType]);
+    assert.deepEqual(files, row.sent ? [row.sent] : [], row.what);
+  }
   assert.deepEqual(phone.errors, []);
 });
 

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { expectAccessible } from './a11y';
 import { screenshot, withStandIn } from './harness';
-import { cacheHolds, eventually, nextFrame } from './eventually';
+import { cacheHolds, fillEveryTable, nextFrame } from './eventually';
 import { TEST_PORTS } from './ports';
 import {
   backKey,
@@ -119,16 +119,7 @@ test('a mandatory update to another version signs the student out, empties the c
   // No change to apply: the dashboard empties no table under the rows put in below.
   await h.control('next-status', { path: '/API/StudentProfile/GetStudentChanges', status: 200, body: { statusCode: 200, message: 'Success', data: [] } });
   await signIn(page, MBBS, { remember: true });
-  // The dashboard's change feed may still be emptying tables: fill until every table holds a
-  // row (the dashboard may have stored its own rows as well).
-  await eventually(
-    () =>
-      page.evaluate(async () => {
-        await window.__kiro!.fillCache();
-        return Object.values(await window.__kiro!.cacheCounts()).every((n) => n >= 1);
-      }),
-    'a row in every table',
-  );
+  await fillEveryTable(page);
 
   const storeId = 'com.kiro.students&next=https://elsewhere.example/';
   await h.control('version', { fields: { boolIsUpdateMandatory: true, strVersion: '2.0.0', strURL: storeId } });

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-// The Android app keeps the student's data on the phone and talks clear text only to the
-// local stand-in.
+// The Android app keeps the student's data on the phone; only a debug build talks clear text,
+// and only to the local stand-in.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
 const MAIN = 'android/app/src/main';
+const DEBUG = 'android/app/src/debug';
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 
 function xml(path: string): Document {
@@ -38,14 +39,22 @@ describe('Android manifest', () => {
     }
   });
 
-  it('allows clear text only to localhost and 127.0.0.1', () => {
-    expect(attr('usesCleartextTraffic')).not.toBe('true');
-    const config = resource('networkSecurityConfig');
-    const base = config.getElementsByTagName('base-config')[0];
-    expect(base.getAttribute('cleartextTrafficPermitted')).toBe('false');
-    const open = [...config.getElementsByTagName('domain-config')].filter((d) => d.getAttribute('cleartextTrafficPermitted') === 'true');
+  // A debug build's resources replace the release's file of the same name.
+  const clearTextDomains = (config: Document) => {
+    expect(config.getElementsByTagName('base-config')[0]?.getAttribute('cleartextTrafficPermitted')).toBe('false');
+    const open = [...config.getElementsByTagName('domain-config')].filter((d) => d.getAttribute('cleartextTrafficPermitted') !== 'false');
     const domains = open.flatMap((d) => [...d.getElementsByTagName('domain')]);
-    expect(domains.map((d) => d.textContent?.trim()).sort()).toEqual(['127.0.0.1', 'localhost']);
     for (const d of domains) expect(d.getAttribute('includeSubdomains')).not.toBe('true');
+    return domains.map((d) => d.textContent?.trim()).sort();
+  };
+
+  it.each([
+    ['a release', MAIN, []],
+    ['a debug build', DEBUG, ['127.0.0.1', 'localhost']],
+  ])('%s (%s) allows clear text to %j only', (_build, root, domains) => {
+    expect(attr('usesCleartextTraffic')).not.toBe('true');
+    const ref = attr('networkSecurityConfig');
+    expect(ref).toMatch(/^@xml\/\w+$/);
+    expect(clearTextDomains(xml(`${root}/res/xml/${ref?.slice(5)}.xml`))).toEqual(domains);
   });
 });

@@ -1,53 +1,78 @@
-// A release talks to the school's hosts over https only: the renewal sends the password in
-// its body. Plain http is allowed only for the local stand-in.
+// Every build but the test build is a release: it must name the school's hosts, and talk to
+// them over https only (the renewal sends the password in its body). Left unset, a host would
+// fall back to the stand-in's http://localhost.
 import type { Plugin } from 'vite';
 
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+/** The mode of the test build, which talks to the stand-in and is never shipped. */
+export const TEST_BUILD_MODE = 'e2e';
 
-/** The settings that name a host (an empty one falls back to the stand-in's default). */
+/** The settings a release must give. */
+export const HOST_SETTINGS = [
+  'VITE_API_MAIN_HOST',
+  'VITE_API_PG_HOST',
+  'VITE_API_ALT_HOST',
+  'VITE_FEE_TOKEN_HOST',
+  'VITE_FEE_HOST',
+  'VITE_SYLLABUS_HOST',
+  'VITE_LECTURE_HOST',
+  'VITE_STORE_PAGE',
+] as const;
+
+/** The settings that name a host, the known ones and any other of their shape. */
 function isHostSetting(name: string): boolean {
-  return /^VITE_.*_HOST$/.test(name) || name === 'VITE_STORE_PAGE';
+  return /^VITE_.*_HOST$/.test(name) || (HOST_SETTINGS as readonly string[]).includes(name);
 }
 
-function acceptable(value: string): boolean {
+function isHttps(value: string): boolean {
   // A scheme and "//" are required: "//host" or a bare host would take whatever scheme the page has.
-  if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(value)) return false;
-  let url: URL;
+  if (!/^https:\/\//i.test(value)) return false;
   try {
-    url = new URL(value);
+    return new URL(value).hostname !== '';
   } catch {
     return false;
   }
-  if (url.protocol === 'https:') return url.hostname !== '';
-  return url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname.toLowerCase());
 }
 
-/** The host settings that are not an https address (or the local stand-in's http). */
+const given = (env: Record<string, unknown>, name: string) => {
+  const v = env[name];
+  return typeof v === 'string' && v.trim() !== '' ? v : null;
+};
+
+/** The host settings that are set but are not https addresses. */
 export function clearTextSettings(env: Record<string, unknown>): string[] {
-  const found: string[] = [];
-  for (const [name, value] of Object.entries(env)) {
-    if (!isHostSetting(name) || typeof value !== 'string' || value.trim() === '') continue;
-    if (!acceptable(value.trim())) found.push(`${name}=${value}`);
-  }
-  return found;
+  return Object.keys(env)
+    .filter(isHostSetting)
+    .flatMap((name) => {
+      const v = given(env, name);
+      return v !== null && !isHttps(v.trim()) ? [`${name}=${v}`] : [];
+    });
 }
 
-export function releaseHostMessage(found: readonly string[]): string {
-  return (
-    `A release build cannot talk to a host in clear text: ${found.join(', ')}. ` +
-    'Give these settings https addresses (https://host); http is allowed only for the local stand-in (localhost, 127.0.0.1).'
-  );
+/** The host settings a release lacks. */
+export function unsetHostSettings(env: Record<string, unknown>): string[] {
+  return HOST_SETTINGS.filter((name) => given(env, name) === null);
 }
 
-/** Fails a release build (mode production) whose host settings are not all https hosts. */
+/** Why a release with these settings is refused; null when it is not. */
+export function releaseHostProblem(env: Record<string, unknown>): string | null {
+  const unset = unsetHostSettings(env);
+  const clear = clearTextSettings(env);
+  const parts: string[] = [];
+  if (unset.length > 0) parts.push(`A release build needs the school's hosts, and these settings are not set: ${unset.join(', ')}.`);
+  if (clear.length > 0) parts.push(`A release build cannot talk to a host in clear text: ${clear.join(', ')}.`);
+  if (parts.length === 0) return null;
+  return `${parts.join(' ')} Give every host setting an https address (https://host), in .env or the environment.`;
+}
+
+/** Fails every build but the test build whose host settings are missing or not all https hosts. */
 export function releaseHostCheck(): Plugin {
   return {
     name: 'release-host-check',
     apply: 'build',
     configResolved(config) {
-      if (config.mode !== 'production') return;
-      const found = clearTextSettings(config.env);
-      if (found.length > 0) throw new Error(releaseHostMessage(found));
+      if (config.mode === TEST_BUILD_MODE) return;
+      const problem = releaseHostProblem(config.env);
+      if (problem) throw new Error(problem);
     },
   };
 }

@@ -163,6 +163,7 @@ function slowDeletes(base: SqliteFacility): SqliteFacility {
         },
         transaction: (s) => db.transaction(s),
         query: (sql, params) => db.query(sql, params),
+        exec: (sql) => db.exec(sql),
         close: () => db.close(),
       };
     },

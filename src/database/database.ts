@@ -71,9 +71,10 @@ export class DatabaseHelper {
    */
   ClearAllTableRecords(_userName: string): void {
     // Nobody waits for this; a failure is said on the console, never left unhandled.
-    for (const table of CLEAR_ORDER) {
-      this.run(deleteAllSql(table)).catch((e: unknown) => console.warn(`Could not empty ${table}:`, e instanceof Error ? e.message : e));
-    }
+    const warn = (what: string) => (e: unknown) => console.warn(`Could not ${what}:`, e instanceof Error ? e.message : e);
+    for (const table of CLEAR_ORDER) this.run(deleteAllSql(table)).catch(warn(`empty ${table}`));
+    // A deleted row stays readable in the file's free pages until they are rewritten.
+    this.enqueue((db) => db.exec('VACUUM')).catch(warn('compact the cache'));
     // The files the document rows named go with them.
     forgetStudentFiles();
   }

@@ -101,6 +101,20 @@ const SIGN_IN_KEYS: readonly PrefKey[] = [
   'BOL_LOGOUT_BUTN_CLICK',
 ];
 
+// What the keys hold of the student who was signed in: none of it is read before the next
+// sign-in writes it again. "Remember Me"'s keys are not among them.
+const STUDENT_KEYS: readonly PrefKey[] = [
+  'LOGIN_USER_TOKEN',
+  'TOKEN_REGENERATE_USERNAME',
+  'TOKEN_REGENERATE_PASSWORD',
+  'USER_NAME',
+  'ENROLLMENT_NO',
+  'SEMESTER_INTID',
+  'PROFILE_PHOTO',
+  'PROFILE_QRCODE',
+  'PROFILE_BARCODE',
+];
+
 export class clsSharedPrefernce {
   /** The one loaded store; null until Init has completed. */
   static preferences: Preferences | null = null;
@@ -126,6 +140,13 @@ export class clsSharedPrefernce {
     const p = clsSharedPrefernce.preferences;
     if (!p) return;
     for (const key of SIGN_IN_KEYS) p.remove(key);
+  }
+
+  /** Removes what the keys hold of the last student ("Exit" and every other end of a session). */
+  static ClearStudentRecords(): void {
+    const p = clsSharedPrefernce.preferences;
+    if (!p) return;
+    for (const key of STUDENT_KEYS) p.remove(key);
   }
 
   /** The store, for code that runs only after start-up. */

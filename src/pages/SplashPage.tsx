@@ -127,15 +127,14 @@ export async function handleVersionReply(env: CommonResponseModel | null, fromTo
   const outcome = versionOutcome(fromTokenRegeneration, e.boolIsUpdateMandatory, e.strVersion, installed);
   if (outcome === 'route') routeRule();
   if (outcome !== 'forcedUpdate') return;
-  // The cache's code is not part of start-up: it comes for this rare case, and the tables
-  // are emptied before this returns.
-  const cache = import('../database/database');
+  // The cache's code is not part of start-up: it comes for this rare case, and everything of
+  // the student is gone before this returns.
   void clsSharedPrefernce.ClearRecords_SharedPrefernces();
-  const helper = await cache.then(
-    (m) => m.DatabaseHelper.instance,
+  clsSharedPrefernce.ClearStudentRecords();
+  await import('./session').then(
+    (m) => m.forgetStudentData(),
     (e: unknown) => console.warn('The cache could not be emptied:', e instanceof Error ? e.message : e),
   );
-  helper?.ClearAllTableRecords('');
   prefs.setBool('BOL_LOGOUT_BUTN_CLICK', true);
   const url = e.strURL;
   showAppUpdateDialog(typeof url === 'string' ? url : '');

@@ -1,5 +1,6 @@
-// Where one student's session ends: every page controller starts afresh after it.
-import { forgetStudentFiles } from '../database/documents/studentFiles';
+// Where one student's session ends: every page controller starts afresh after it, and
+// nothing of the student stays on the phone.
+import { DatabaseHelper } from '../database/database';
 import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
 import { navigation } from '../platform/navigation';
 import { globalRegistry } from '../platform/state';
@@ -17,13 +18,35 @@ export function openSignInAfresh(): void {
 }
 
 /**
- * "Exit": the token, the renewal password and the downloaded files go; `BOL_LOGOUT_BUTN_CLICK`
- * and the absent token open sign-in next time. "Remember Me"'s own keys stay.
+ * The cache rows (their space overwritten), the downloaded files and the web view's cookies,
+ * cache and storage go. Every sign-in starts with it, and every end of a session.
  */
+export function forgetStudentData(): void {
+  DatabaseHelper.instance.ClearAllTableRecords('');
+  // The web view's code stays off the sign-in road until a session ends.
+  import('../platform/webView')
+    .then((m) => m.clearWebViewData())
+    .catch((e: unknown) => console.warn('Could not clear the web view:', e instanceof Error ? e.message : e));
+}
+
+/**
+ * Everything of the student goes. "Exit" keeps "Remember Me"'s keys; a changed password and a
+ * forced update remove all the sign-in keys.
+ */
+export function forgetStudent(end: 'exit' | 'allSignInKeys'): void {
+  if (end === 'allSignInKeys') void clsSharedPrefernce.ClearRecords_SharedPrefernces();
+  clsSharedPrefernce.ClearStudentRecords();
+  forgetStudentData();
+}
+
+/** "Exit": `BOL_LOGOUT_BUTN_CLICK` (set by the dialog) and the absent token open sign-in next time. */
 export function exitSession(): void {
-  const prefs = clsSharedPrefernce.prefs;
-  prefs.remove('LOGIN_USER_TOKEN');
-  prefs.remove('TOKEN_REGENERATE_PASSWORD');
-  forgetStudentFiles();
+  forgetStudent('exit');
+  openSignInAfresh();
+}
+
+/** A changed password: the student signs in again with it. */
+export function endSessionForNewPassword(): void {
+  forgetStudent('allSignInKeys');
   openSignInAfresh();
 }

@@ -80,23 +80,68 @@ export const testPicturePicker = new TestPicturePicker();
 
 export const NOT_A_PICTURE = 'File is not a Picture';
 
+type PictureKind = 'png' | 'jpeg' | 'gif' | 'webp';
+const PICTURE_TYPES: Record<PictureKind, { type: string; ending: string }> = {
+  png: { type: 'image/png', ending: 'png' },
+  jpeg: { type: 'image/jpeg', ending: 'jpg' },
+  gif: { type: 'image/gif', ending: 'gif' },
+  webp: { type: 'image/webp', ending: 'webp' },
+};
+
+/** The kind of picture the file's first bytes name (PNG, JPEG, GIF or WEBP), whatever its name says. */
+async function pictureKind(bytes: Blob): Promise<PictureKind | null> {
+  const kind = sniffFileKind(new Uint8Array(await bytes.slice(0, 16).arrayBuffer()));
+  return kind === null || kind === 'pdf' ? null : kind;
+}
+
 /** True when the file's first bytes are a PNG, JPEG, GIF or WEBP picture, whatever its name says. */
 export async function isPictureFile(bytes: Blob): Promise<boolean> {
-  const kind = sniffFileKind(new Uint8Array(await bytes.slice(0, 16).arrayBuffer()));
-  return kind !== null && kind !== 'pdf';
+  return (await pictureKind(bytes)) !== null;
+}
+
+/** Whether the bytes decode as a whole picture. */
+export type PictureDecoder = (bytes: Blob) => Promise<boolean>;
+
+// The web view's own decoder: the same code on the phone and in a browser.
+const webDecoder: PictureDecoder = async (bytes) => {
+  try {
+    const bitmap = await createImageBitmap(bytes);
+    bitmap.close();
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+// Node has no picture decoder: under the unit tests' picker only the first bytes are checked.
+const testDecode: PictureDecoder = async () => true;
+
+/**
+ * The picked file as what it is: a picture that decodes, named and typed by its kind (a PNG
+ * chosen as "evil.html", text/html, becomes "evil.png", image/png); null for anything else.
+ */
+export async function asPicture(picked: PickedPicture, decodes: PictureDecoder = webDecoder): Promise<PickedPicture | null> {
+  const kind = await pictureKind(picked.bytes);
+  if (!kind || !(await decodes(picked.bytes))) return null;
+  const { type, ending } = PICTURE_TYPES[kind];
+  const dot = picked.name.lastIndexOf('.');
+  const base = (dot > 0 ? picked.name.slice(0, dot) : picked.name) || 'picture';
+  return { name: `${base}.${ending}`, bytes: picked.bytes.type === type ? picked.bytes : new Blob([picked.bytes], { type }) };
 }
 
 /**
- * A file that is not a picture (a text file, or text named ".png") is refused as soon as it
- * is chosen, with a message, before any cropper sees it: nothing is picked.
+ * A file that is not a picture (a text file, text named ".png", a picture's first bytes followed
+ * by anything else) is refused as soon as it is chosen, with a message, before any cropper sees
+ * it: nothing is picked. What is picked goes on with the name and type of what it is.
  */
-function picturesOnly(picker: PicturePicker): PicturePicker {
+function picturesOnly(picker: PicturePicker, decodes: PictureDecoder): PicturePicker {
   return {
     async pick(source) {
       const picked = await picker.pick(source);
-      if (!picked || (await isPictureFile(picked.bytes))) return picked;
-      clsCommonWidget.ShowSnackbar(false, NOT_A_PICTURE);
-      return null;
+      if (!picked) return null;
+      const picture = await asPicture(picked, decodes);
+      if (!picture) clsCommonWidget.ShowSnackbar(false, NOT_A_PICTURE);
+      return picture;
     },
   };
 }
@@ -107,6 +152,6 @@ export function picturePicker(): PicturePicker {
   const kind = platformKind();
   const inner = kind === 'device' ? device : kind === 'browser' ? browser : testPicturePicker;
   let picker = pickers.get(inner);
-  if (!picker) pickers.set(inner, (picker = picturesOnly(inner)));
+  if (!picker) pickers.set(inner, (picker = picturesOnly(inner, inner === testPicturePicker ? testDecode : webDecoder)));
   return picker;
 }

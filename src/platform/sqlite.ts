@@ -26,6 +26,8 @@ export interface SqliteDatabase {
   /** All statements take effect, or none: a failing one rolls the whole list back. */
   transaction(statements: readonly SqlStatement[]): Promise<SqlRunResult>;
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** One statement that may not run inside a transaction (VACUUM), without parameters. */
+  exec(sql: string): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -81,6 +81,11 @@ class MemoryConnection implements SqliteDatabase {
     }
   }
 
+  async exec(sql: string): Promise<void> {
+    this.checkOpen();
+    this.db.exec(sql);
+  }
+
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;

@@ -73,6 +73,13 @@ class PluginDatabase implements SqliteDatabase {
     return this.serial(async () => ((await this.conn.query(sql, [...params])).values ?? []) as SqlRow[]);
   }
 
+  exec(sql: string): Promise<void> {
+    return this.serial(async () => {
+      await this.conn.execute(sql, false);
+      await this.saved();
+    });
+  }
+
   close(): Promise<void> {
     return this.serial(async () => {
       try {

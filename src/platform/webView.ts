@@ -78,7 +78,8 @@ export function browserWebViewClears(): number {
 
 /**
  * A browser cannot see or stop navigations inside a frame of another site, so the frame
- * is sandboxed: no popups, no top-level navigation and no other scheme leave it. The camera,
+ * is sandboxed: no popups, no top-level navigation and no other app's scheme leave it (a page
+ * may still move itself to a data:, blob: or about:blank page it makes). The camera,
  * microphone and location are delegated to the opened address's own site only ('src'), and the
  * browser asks the person first. Headers cannot be added to a frame's request.
  */

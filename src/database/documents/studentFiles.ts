@@ -1,6 +1,6 @@
 // The student's files on the phone: downloaded documents in the data folder and the
 // viewer's copies in the cache folder. They go with the cache rows that name them, at every
-// sign-in, and at "Exit", so nothing of one student is left for the next.
+// sign-in and at every end of a session, so nothing of one student is left for the next.
 import { files } from '../../platform/files';
 
 /** Downloaded documents, in the data folder. */

@@ -1,9 +1,8 @@
 // The change-password form and its one request.
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
-import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { PageController } from '../../../platform/state';
-import { openSignInAfresh } from '../../session';
+import { endSessionForNewPassword } from '../../session';
 import { TextEditingController } from '../../TextEditingController';
 import { E_ONCHANGEPASSWORDEVENTS, onChangePassword_Evt } from './onChangePassword_Evt';
 import {
@@ -29,8 +28,7 @@ export class onChangePassword_Blc extends PageController<onChangePassword_Evt, o
     this.reactForTheRun((state) => {
       if (!(state instanceof onChangePasswordSucess)) return;
       clsCommonWidget.ShowSnackbar(false, state.message);
-      void clsSharedPrefernce.ClearRecords_SharedPrefernces();
-      openSignInAfresh();
+      endSessionForNewPassword();
     });
     this.on(onChangePassword_Evt, async (event, emit) => {
       if (event.eventType !== E_ONCHANGEPASSWORDEVENTS.OnChangePasswordButtonClick) return;

@@ -5,7 +5,6 @@ import { useEffect, useReducer, useState, type KeyboardEvent } from 'react';
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import { clsStylingWidgetConstants } from '../../../constants/clsStylingWidgetConstants';
 import { DropdownDialog, DropdownField } from '../../../constants/DropdownField';
-import { DatabaseHelper } from '../../../database/database';
 import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
 import { defineScreen, navigation } from '../../../platform/navigation';
 import { orientation } from '../../../platform/orientation';
@@ -15,7 +14,7 @@ import { useController, useControllerListener, useControllerState } from '../../
 import { useText, type TextEditingController } from '../../TextEditingController';
 import { useScreenSize } from '../../useScreenSize';
 import { screens } from '../../screens';
-import { resetPageControllers } from '../../session';
+import { forgetStudentData, resetPageControllers } from '../../session';
 import { CourseModel } from '../bloc/CourseModel';
 import { onLogin_Blc } from '../bloc/onLogin_Blc';
 import { E_ONLOGINEVENTS, onLogin_Evt } from '../bloc/onLogin_Evt';
@@ -114,7 +113,7 @@ export default defineScreen('clsLoginPageUI', function LoginPage() {
     } else if (state instanceof onLoginSucess) {
       clsCommonWidget.CancelLoader();
       clsSharedPrefernce.prefs.setBool('IS_SMALLSCREEN', window.innerWidth < 500);
-      DatabaseHelper.instance.ClearAllTableRecords('');
+      forgetStudentData();
       resetPageControllers();
       void navigation.replace(screens.clsDashboardPageUI, { intMenuId: 0, strName: '' });
     } else if (state instanceof onLoginError) {
