@@ -84,8 +84,15 @@ describe('asking for the exam details', () => {
     expect((await asked()).length).toBe(2);
   });
 
+  it('a success with data null changes nothing and says nothing', async () => {
+    await answer(null);
+    const told: string[] = [];
+    expect(await fetchExamDetails((m) => told.push(m))).toBe('unchanged');
+    expect([told, clsCommonWidget.isLoaderShown()]).toEqual([[], false]);
+  });
+
   it.each([
-    ['no data', () => answer('')],
+    ['data ""', () => answer('')],
     ['a data that is no object', () => answer([1, 2])],
     ['a failure', () => control(h.sim, 'next-status', { path: ApiPaths.GetAcademicReportForStudent, envelope: 501, message: 'MaintenanceMode' })],
   ])('%s changes nothing and leaves no loader', async (_name, next) => {
