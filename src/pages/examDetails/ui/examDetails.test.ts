@@ -40,7 +40,8 @@ describe('asking for the exam details', () => {
   it('sends {"": ""} and reads the sample marks with their rating block', async () => {
     const d = await fetchExamDetails();
     expect((await asked()).map((e) => e.body)).toEqual([{ '': '' }]);
-    expect(d?.objAcademicRaitngModel?.strEnrollmentNo).toBe('20231001');
+    expect(d).toBeInstanceOf(clsExamDetailModel);
+    expect((d as clsExamDetailModel).objAcademicRaitngModel?.strEnrollmentNo).toBe('20231001');
     // One control row per subject and semester, then every exam entry (the second attempt too).
     expect(marksRows(d as clsExamDetailModel)).toEqual([
       ['2023-2024', '1', 'Anatomy', '78', '-', '-', 'Pass'],
