@@ -11,7 +11,7 @@ import { backKey, dashboardScreen, goOffline, goOnline, MBBS, newPhone, signIn, 
 
 // One stand-in and browser for the file, reset at the start of each table only: the shared
 // per-test reset would also run before every row and end the phone's session.
-const h = {} as Harness;
+export const h = {} as Harness;
 before(async () => {
   Object.assign(h, await startHarness());
 });
@@ -56,6 +56,8 @@ interface FetchingScreen {
   root?: boolean;
   /** A screen that asks nothing offline, and says so in its own words instead. */
   offlineSays?: string;
+  /** Replies its screen gives a meaning to: no failures here, they are rows of the meanings table. */
+  meanings?: string[];
 }
 
 const S = '/API/Student/';
@@ -67,30 +69,30 @@ const SCREENS: FetchingScreen[] = [
   { screen: 'clsHostelAttendancePageUI', props: { strName: 'Hostel Attendance', intAttendanceType: 1 }, path: '/api/Report/GetStBiometricAttDetailsByStId' },
   { screen: 'clsProfilePageUI', props: { strName: 'Profile', isSmallScreen: true }, path: `${S}GetStudentPassportByStudentId`, firstOpeningOnly: true },
   { screen: 'clsMySubjectsPageUI', props: { strName: 'Subjects', isSmallScreen: true }, path: `${S}GetCurrentSemesterSubjectsByStudentId` },
-  { screen: 'clsExamDetailsPageUI', props: { strName: 'Exam Details' }, path: '/api/StudentMarks/GetAcademicReportForStudent' },
+  { screen: 'clsExamDetailsPageUI', props: { strName: 'Exam Details' }, path: '/api/StudentMarks/GetAcademicReportForStudent', meanings: ['data null'] },
   { screen: 'clsAcademicReportPageUI', props: { strName: 'Report', isSmallScreen: true }, path: '/API/StudentMarks/GetAcademicReportByStudentId' },
   { screen: 'clsElectronicGeneralPageUI', props: { strName: 'Journal' }, path: `${S}GetElectronicJournalDataByStudentId` },
   { screen: 'clsMNCExtraClassesPageUI', props: { strName: 'Extra Classes' }, path: '/api/Management/GetExtraClassDistributionReportByStudentId' },
   { screen: 'clssubjectAttendancePageUI', props: { strName: 'Subject Attendance' }, path: `${S}GetStudentAttandanceReportSummaryByStudentId` },
-  { screen: 'clsHostelPageUI', props: { strName: 'Hostel' }, path: `${S}GetStudentHostelByStudentId` },
-  { screen: 'clsCampusPageUI', props: { strName: 'Campus' }, path: `${S}GetStudentCampusByStudentId` },
-  { screen: 'clsGroupPageUI', props: { strName: 'Group' }, path: `${S}GetStudentGroupByStudentId` },
-  { screen: 'clsMessPageUI', props: { strName: 'Mess' }, path: `${S}GetStudentMessByStudentId` },
-  { screen: 'clsStatusPageUI', props: { strName: 'Status' }, path: `${S}GetStudentStatusByStudentId` },
-  { screen: 'clsSemesterPageUI', props: { strName: 'Semester' }, path: `${S}GetStudentSemesterByStudentId` },
+  { screen: 'clsHostelPageUI', props: { strName: 'Hostel' }, path: `${S}GetStudentHostelByStudentId`, meanings: ['data null'] },
+  { screen: 'clsCampusPageUI', props: { strName: 'Campus' }, path: `${S}GetStudentCampusByStudentId`, meanings: ['data null'] },
+  { screen: 'clsGroupPageUI', props: { strName: 'Group' }, path: `${S}GetStudentGroupByStudentId`, meanings: ['data null'] },
+  { screen: 'clsMessPageUI', props: { strName: 'Mess' }, path: `${S}GetStudentMessByStudentId`, meanings: ['data null'] },
+  { screen: 'clsStatusPageUI', props: { strName: 'Status' }, path: `${S}GetStudentStatusByStudentId`, meanings: ['data null'] },
+  { screen: 'clsSemesterPageUI', props: { strName: 'Semester' }, path: `${S}GetStudentSemesterByStudentId`, meanings: ['data null'] },
   { screen: 'clsNotificationPageUI', props: { strName: 'Notifications' }, path: '/API/broadcast/GetStudentNotificationByStudentId' },
   { screen: 'clsAlertNotificationPage', props: { strName: 'Alerts', isSmallScreen: true }, path: '/API/broadcast/GetStudentAlertsByStudentId' },
   { screen: 'clsLibraryPageUI', props: { strName: 'Library' }, path: '/API/LibaryManagement/GetBookIssueInfoByStudentId' },
   { screen: 'clsHelpDeskPageUI', props: { strName: 'Help Desk', isSmallScreen: true, intMenuId: 30 }, path: '/API/RequestManagement/GetRequestsByStudentId' },
   { screen: 'clsSurveyPageUI', props: { strName: 'Survey', intSurveyId: 0 }, path: '/API/QualityAnalysis/GetSurveyByStudentId' },
-  { screen: 'clsMyClassesPageUI', props: { strName: 'My Classes', intMenuId: 1 }, path: '/API/Attendance/GetMyCurrentClassesByStudentId' },
-  { screen: 'clsMyAttendancePageUI', props: { strName: 'Attendance' }, path: `${S}GetStudentAttandanceReportByStudentId` },
+  { screen: 'clsMyClassesPageUI', props: { strName: 'My Classes', intMenuId: 1 }, path: '/API/Attendance/GetMyCurrentClassesByStudentId', meanings: ['data null'] },
+  { screen: 'clsMyAttendancePageUI', props: { strName: 'Attendance' }, path: `${S}GetStudentAttandanceReportByStudentId`, meanings: ['data null'] },
   { screen: 'clsScheduleClassesPageUI', props: { strName: 'Timetable', isSmallScreen: true }, path: `${S}GetClassTimeTableByStudentId` },
   { screen: 'clsStudentExamInfoPageUI', props: { strName: 'Exams' }, path: '/API/Master/GetSemesters' },
-  { screen: 'clsMarkAttendancePageUI', props: { strName: 'Mark Attendance' }, path: '/API/Attendance/GetFacultyClassStatusByStudentId' },
+  { screen: 'clsMarkAttendancePageUI', props: { strName: 'Mark Attendance' }, path: '/API/Attendance/GetFacultyClassStatusByStudentId', meanings: ['data null', 'data of the wrong kind'] },
   // The fees' token host, and the dashboard's change feed.
   { screen: 'clsLedgeroFinancePageUI', props: { strName: 'Fees' }, path: '/API/API' },
-  { screen: 'clsDashboardPageUI', props: {}, path: '/API/StudentProfile/GetStudentChanges', root: true, offlineSays: 'Not Connected to Internet' },
+  { screen: 'clsDashboardPageUI', props: {}, path: '/API/StudentProfile/GetStudentChanges', root: true, offlineSays: 'Not Connected to Internet', meanings: ['data null'] },
 ];
 
 // KIRO_FAILURES_ONLY=<pattern> runs only the screens whose name matches.
@@ -100,26 +102,26 @@ const EMPTY_VIEWS = ['No Records Found', 'No Data Found', 'No Scheduled Classes 
 const CASE_MS = 12_000;
 
 /** Polls the page until `check` holds or the time is up; the last failure is the error. */
-const until = (check: () => Promise<void>, ms = 4_000): Promise<void> => retry(check, ms);
+export const until = (check: () => Promise<void>, ms = 4_000): Promise<void> => retry(check, ms);
 
 /** The messages the student can read now: the snack bar's and the failure views'. */
-async function messages(page: Page): Promise<string[]> {
+export async function messages(page: Page): Promise<string[]> {
   const toast = await page.locator('ion-toast.kiro-snackbar .toast-message').allTextContents();
   const views = await page.locator('[data-route]:not([aria-hidden]) [role="alert"] p').allTextContents();
   return [...toast, ...views].map((t) => t.trim()).filter((t) => t !== '');
 }
 
 /** The snack bar goes at once, so the next case reads only its own message. */
-const dismissSnack = (page: Page) => page.evaluate(() => document.querySelector<HTMLIonToastElement>('ion-toast.kiro-snackbar')?.dismiss());
+export const dismissSnack = (page: Page) => page.evaluate(() => document.querySelector<HTMLIonToastElement>('ion-toast.kiro-snackbar')?.dismiss());
 
-const topText = (page: Page) => page.evaluate(() => [...document.querySelectorAll('[data-route]:not([aria-hidden])')].at(-1)?.textContent ?? '');
+export const topText = (page: Page) => page.evaluate(() => [...document.querySelectorAll('[data-route]:not([aria-hidden])')].at(-1)?.textContent ?? '');
 
-async function openScreen(page: Page, screen: string, props: object): Promise<void> {
+export async function openScreen(page: Page, screen: string, props: object): Promise<void> {
   await page.evaluate(([n, p]) => window.__kiro!.openScreen(n as string, p as object), [screen, props] as const);
 }
 
 /** One phone, signed in once, back on its dashboard with nothing queued before each case. */
-async function signedInPhone(): Promise<Phone> {
+export async function signedInPhone(): Promise<Phone> {
   await h.control('reset');
   const phone = await newPhone(h);
   await start(phone);
@@ -128,7 +130,7 @@ async function signedInPhone(): Promise<Phone> {
   return phone;
 }
 
-async function backToDashboard(phone: Phone): Promise<void> {
+export async function backToDashboard(phone: Phone): Promise<void> {
   await h.control('next-clear');
   await dismissSnack(phone.page);
   await until(async () => {
@@ -138,7 +140,7 @@ async function backToDashboard(phone: Phone): Promise<void> {
   });
 }
 
-async function withTimeLimit<T>(ms: number, what: string, run: () => Promise<T>): Promise<T> {
+export async function withTimeLimit<T>(ms: number, what: string, run: () => Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_ok, fail) => (timer = setTimeout(() => fail(new Error(`${what}: over ${ms} ms`)), ms)));
   try {
@@ -158,7 +160,7 @@ export function failureTable(part: number, parts: number): void {
     const failed: string[] = [];
     for (const s of group) {
       if (ONLY && !ONLY.test(s.screen)) continue;
-      for (const f of s.firstOpeningOnly ? FAILURES.slice(0, 1) : FAILURES) {
+      for (const f of s.firstOpeningOnly ? FAILURES.slice(0, 1) : FAILURES.filter((f) => !s.meanings?.includes(f.name))) {
         const name = `${s.screen} × ${f.name}`;
         await t.test(name, async () => {
           const errors = phone.errors.length;

@@ -25,7 +25,7 @@ const SUBJECTS = ['General Medicine', 'General Surgery', 'Obstetrics and Gynaeco
 describe('current classes', () => {
   const get = new onMyClasses_Evt(E_ONMYCLASSESEEVENTS.onMyClassesGetClasses);
 
-  it('sends {"": ""}, and a reply with an empty list of classes empties the list', async () => {
+  it('sends {"": ""} and lists the classes of the reply', async () => {
     const c = new onMyClasses_Blc();
     expect(await statesOf(c, get)).toEqual(['onMyClassesLoading', 'onMyClassesSucess']);
     expect((await requests(ApiPaths.GetTodayMyClasses))[0].body).toEqual({ '': '' });
@@ -33,17 +33,16 @@ describe('current classes', () => {
     const day = (await standInData(h.sim, ApiPaths.GetTodayMyClasses, { '': '' })) as { strSubjectName: string; intTimeTableId: number }[];
     expect(day).not.toEqual([]);
     expect(c.lstClasses.map((k) => [k.strSubjectName, k.intTimeTableId])).toEqual(day.map((k) => [k.strSubjectName, k.intTimeTableId]));
-    c.lstClasses = [new ClassesDataModel()];
-    await reply(ApiPaths.GetTodayMyClasses, []);
-    await c.add(get);
-    expect(c.lstClasses).toEqual([]);
   });
 
   it.each([
-    ['a reply with data null', () => reply(ApiPaths.GetTodayMyClasses, null), 'onMyClassesError'],
+    // A reply with no class leaves the earlier classes, as a success that says nothing.
+    ['a reply with an empty list', () => reply(ApiPaths.GetTodayMyClasses, []), 'onMyClassesSucess'],
+    ['a reply with data null', () => reply(ApiPaths.GetTodayMyClasses, null), 'onMyClassesSucess'],
+    ['a reply with data ""', () => reply(ApiPaths.GetTodayMyClasses, ''), 'onMyClassesSucess'],
     ['an error', () => control(h.sim, 'next-status', { path: ApiPaths.GetTodayMyClasses, envelope: 500, message: 'down' }), 'onMyClassesError'],
     ['offline', async () => testConnectivity.set('none'), 'onMyClassesError'],
-  ])('%s keeps the classes of the last good reply', async (_what, next, last) => {
+  ])('%s keeps the classes of the last reply with classes', async (_what, next, last) => {
     const c = new onMyClasses_Blc();
     await c.add(get);
     const shown = c.lstClasses;

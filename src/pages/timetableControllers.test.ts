@@ -64,7 +64,9 @@ describe('attendance report', () => {
 
   it.each<[string, () => Promise<unknown>, (number | undefined)[]]>([
     ['a reply without summary', () => reply(REPORT, { subjects: [{ strName: 'Anatomy' }], timings: [], classTimeTable: [] }), [1, 0, 0]],
-  ])('%s replaces the grid of the last period and keeps its summary', async (_name, next, want) => {
+    // A success with data null changes no list.
+    ['a reply with null data', () => reply(REPORT, null), [6, 5, 1]],
+  ])('%s: a success; the grid as the reply has it, the summary kept', async (_name, next, want) => {
     const c = new onMyAttendance_Blc();
     await c.add(get);
     // Today: the six subjects, the five periods, the one day and its summary.
@@ -81,7 +83,6 @@ describe('attendance report', () => {
     ['offline', async () => testConnectivity.set('none'), 'Required Internet Connection'],
     ['a reply that cannot be read', () => reply(REPORT, { subjects: [], classTimeTable: [{ classDate: '2026-12-05', lstClassTimings: [] }] }), expect.any(String) as never],
     ['a cut reply', () => control(h.sim, 'malformed', { path: REPORT }), expect.any(String) as never],
-    ['a reply with null data', () => reply(REPORT, null), 'Exception'],
   ])('%s under a new chip: told as a failure, the grid of the last period gone, its summary kept', async (_name, next, failure) => {
     const c = new onMyAttendance_Blc();
     await c.add(get);

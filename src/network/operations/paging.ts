@@ -6,11 +6,9 @@ import { CommonResponseModel, SubCommonResponseModel } from '../../modals/Common
 import type { JsonObject, JsonValue } from '../../modals/json';
 import { checkList, checkObject, K, readList } from '../../modals/recordKit';
 import { clsApiResponseCode } from '../clsApiResponseCode';
-import { failureText } from '../requestFrame';
+import { failureText, UNREADABLE_MESSAGE } from '../requestFrame';
 
 export const PAGE_SIZE = 10;
-// A server that ignores the page asked for would otherwise be asked for ever.
-const MAX_PAGES = 100;
 
 /** A page's rows as they came, and the total it announces (null when it names none). */
 function rawPage(data: JsonValue): { total: number | null; rows: JsonValue[] } {
@@ -32,10 +30,12 @@ export type PagesOutcome =
 
 /**
  * Page 1, then pages 2, 3, … in order until `totalRecord` rows have come or a page comes
- * back empty. Each page that comes well goes to `onPage` (its records, its number) before
- * the next is asked for; `onPage` giving false stops there (the fetch was superseded). The
- * first page that fails ends it with that page's reply; a page of the wrong shape ends it
- * as a failure with status 1000 and the app's own message, never the reader's words.
+ * back empty: every row the server announces is fetched. Each page that comes well goes to
+ * `onPage` (its records, its number) before the next is asked for; `onPage` giving false
+ * stops there (the fetch was superseded). The first page that fails ends it with that page's
+ * reply; a page of the wrong shape, or one that repeats the page before it (a server that
+ * ignores the page asked for, whose further rows cannot be had), ends it as a failure with
+ * status 1000 and the app's own message, never the reader's words.
  */
 export async function fetchPages<T>(
   fetchPage: (page: number) => Promise<CommonResponseModel>,
@@ -45,6 +45,7 @@ export async function fetchPages<T>(
   let total: number | null = null;
   let pages = 1;
   let received = 0;
+  let previous = '';
   for (let page = 1; page <= pages; page++) {
     const reply = await fetchPage(page);
     if (reply.statusCode !== 200) return { kind: 'failed', page, reply };
@@ -58,8 +59,11 @@ export async function fetchPages<T>(
     }
     if (page === 1) {
       total = raw.total;
-      pages = total === null ? 1 : Math.min(MAX_PAGES, Math.ceil(total / PAGE_SIZE));
+      pages = total === null ? 1 : Math.ceil(total / PAGE_SIZE);
     } else if (raw.rows.length === 0) break;
+    const seen = JSON.stringify(raw.rows);
+    if (page > 1 && seen === previous) return { kind: 'failed', page, reply: clsApiResponseCode.ReturnExceptionCode(1000, UNREADABLE_MESSAGE) };
+    previous = seen;
     received += raw.rows.length;
     if (!onPage(rows, page)) return { kind: 'superseded' };
     if (received >= (total ?? 0)) break;

@@ -72,6 +72,9 @@ describe('the fee sequence', () => {
     ['the components are cut', { components: async () => text('{"StatusCode":101,"Data":[') }, expect.any(String) as never, null],
     ['the receipts fail', { receipts: async () => down }, null, 'Required Internet Connection'],
     ['every step answers', { receipts: async () => text({ ...failed(''), Data: '[]' }) }, null, null],
+    // Replies whose meaning is "nothing to show": no mark, no message.
+    ['no payer in the list', { payer: async () => text({ StatusCode: 101, Data: [] }) }, null, null],
+    ['the components without a Data list', { components: async () => text({ StatusCode: 101, Message: 'Success' }) }, null, null],
   ])('%s: the sections it leaves unknown are marked as failed, never as empty', async (_name, patch, components, receipts) => {
     const r = await run(patch);
     expect([r.data.componentsFailure, r.data.receiptsFailure, r.loaders]).toEqual([components, receipts, 0]);

@@ -96,6 +96,8 @@ export async function runFeeSequence(data: FeeData, enrollmentText: string | nul
     screen.snack(message(found));
     return failBoth(message(found));
   }
+  // No payer in the list: nothing is owed or paid that the service knows of; both sections stay empty, no message.
+  if (Array.isArray(found.Data) && found.Data.length === 0) return screen.redraw();
   const first = Array.isArray(found.Data) ? found.Data[0] : undefined;
   const payerId = first && typeof first === 'object' && !Array.isArray(first) && !(first instanceof JsonReal) ? first.iId : undefined;
   if (typeof payerId !== 'number' || !Number.isSafeInteger(payerId)) return failBoth(UNREADABLE_MESSAGE);
@@ -103,7 +105,10 @@ export async function runFeeSequence(data: FeeData, enrollmentText: string | nul
   const components = ops.components(payerId, data.feeToken).then((r) => {
     try {
       if (!r.ok) throw new Error(r.envelope.Message ?? '');
-      data.components = clsPendingFeeComponentModelFromJson(r.text).components();
+      const reply = clsPendingFeeComponentModelFromJson(r.text);
+      // A readable reply without a Data list changes nothing.
+      if (reply.Data === null || reply.Data === undefined) return;
+      data.components = reply.components();
       data.componentsFailure = null;
     } catch (e) {
       // The list stays as it was, marked as not current.

@@ -84,8 +84,10 @@ describe('check-in up to the dialog', () => {
       dialog: null,
       snack: { required: false, message: 'NoDataFound' },
     },
+    // A success with no hostel record: no dialog and nothing to say.
+    { name: 'a hostel reply with data null', hostelData: null, dialog: null, snack: null },
     ...([
-      ['data null', null],
+      ['data ""', ''],
       ['data not an object', [1, 2]],
       ['coordinates that are not numbers', { intHostelId: 12, strLat: 'north', strLon: '77.5946' }],
       ['a field of the wrong kind', { intHostelId: 'twelve', strLat: '12.9716', strLon: '77.5946' }],

@@ -68,10 +68,12 @@ export class FacilityCheckIn {
       say(false, reply.message ?? '');
       return;
     }
-    // A reply without the hostel's place must still end the tap in something the student sees.
-    const noPlace = () => say(false, CHECK_IN_TEXTS.noHostelPlace);
     const data = reply.data;
-    if (data === null || data === undefined || data === '' || typeof data !== 'object' || Array.isArray(data) || data instanceof JsonReal) return noPlace();
+    // No hostel record: the student has no hostel to check in at; the tap ends there, as a success.
+    if (data === null || data === undefined) return;
+    // A reply whose hostel place cannot be read must still end the tap in something the student sees.
+    const noPlace = () => say(false, CHECK_IN_TEXTS.noHostelPlace);
+    if (data === '' || typeof data !== 'object' || Array.isArray(data) || data instanceof JsonReal) return noPlace();
     let hostel: HostelDataModel;
     try {
       hostel = HostelDataModel.fromJson(data);

@@ -112,7 +112,8 @@ describe('the change feed', () => {
   it.each([
     { name: 'an empty feed', prepare: () => answer(FEED, { statusCode: 200, message: 'Success', data: [] }), feeds: 1, surveys: 1, load: true, reports: 0, top: null },
     { name: 'an unreadable feed', prepare: () => answer(FEED, { statusCode: 200, message: 'Success', data: [{ intId: 'one', intEventId: 2 }] }), feeds: 1, surveys: 1, load: true, reports: 0, top: null, snack: 'Exception' },
-    { name: 'a success without its list', prepare: () => answer(FEED, { statusCode: 200, message: 'Success', data: null }), feeds: 1, surveys: 1, load: true, reports: 0, top: null, snack: 'Exception' },
+    // A feed without data names no change: the cache-first load and the survey check run, and nothing is said.
+    { name: 'a success with data null', prepare: () => answer(FEED, { statusCode: 200, message: 'Success', data: null }), feeds: 1, surveys: 1, load: true, reports: 0, top: null },
     { name: 'a failed feed (500)', prepare: () => control(standIn.sim, 'next-status', { path: FEED, envelope: 500, message: 'InternalServerError' }), feeds: 1, surveys: 1, load: true, reports: 1, top: null, snack: 'InternalServerError' },
     { name: 'a feed that is not JSON', prepare: () => control(standIn.sim, 'malformed', { path: FEED }), feeds: 1, surveys: 1, load: true, reports: 1, top: null, report: expect.any(String), snack: 'Exception' },
     { name: 'maintenance (501)', prepare: () => control(standIn.sim, 'next-status', { path: FEED, envelope: 501, message: 'MaintenanceMode' }), feeds: 1, surveys: 0, load: false, reports: 0, top: '/UnderMaintenancePage' },

@@ -151,9 +151,9 @@ function applyChange(host: FeedHost, change: RefreshMySqlDataModel): void {
   });
 }
 
-/** The feed's changes; null when a success holds no list of them (a missing list too). */
+/** The feed's changes; none when it names none (data null); null when a success holds no readable list. */
 function readFeed(data: JsonValue): RefreshMySqlDataModel[] | null {
-  if (data === null) return null;
+  if (data === null) return [];
   try {
     return listFromData<RefreshMySqlDataModel>(data, RefreshMySqlDataModel);
   } catch {

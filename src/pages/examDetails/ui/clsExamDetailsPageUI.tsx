@@ -8,7 +8,7 @@ import { ProfileDataModel } from '../../../modals/ProfileDataModel';
 import { FailureNotice, FeaturePage, getAppbar, photoBandHeader, useConnectivityListener } from '../../frame';
 import type { CaptionProps } from '../../screens';
 import { useScreenSize } from '../../useScreenSize';
-import { fetchExamDetails, marksRows, statusColor, type MarksRow } from './examDetails';
+import { fetchExamDetails, marksRows, UNCHANGED, statusColor, type MarksRow } from './examDetails';
 import './examDetails.css';
 
 const HEADINGS = ['Session', 'Semester', 'Subject', 'Control Marks', 'Exam Marks', 'Final Marks', 'Final Status'] as const;
@@ -111,7 +111,7 @@ export default function ExamDetailsPage({ strName }: CaptionProps) {
     () =>
       fetchExamDetails((message) => shown.current && setFailure(message)).then((d) => {
         if (!shown.current || !d) return;
-        setDetails(d);
+        if (d !== UNCHANGED) setDetails(d);
         setFailure(null);
       }),
     [],

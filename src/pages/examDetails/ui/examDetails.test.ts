@@ -40,7 +40,8 @@ describe('asking for the exam details', () => {
   it('sends {"": ""} and reads the sample marks with their rating block', async () => {
     const d = await fetchExamDetails();
     expect((await asked()).map((e) => e.body)).toEqual([{ '': '' }]);
-    expect(d?.objAcademicRaitngModel?.strEnrollmentNo).toBe('20231001');
+    expect(d).toBeInstanceOf(clsExamDetailModel);
+    expect((d as clsExamDetailModel).objAcademicRaitngModel?.strEnrollmentNo).toBe('20231001');
     // One control row per subject and semester, then every exam entry (the second attempt too).
     expect(marksRows(d as clsExamDetailModel)).toEqual([
       ['2023-2024', '1', 'Anatomy', '78', '-', '-', 'Pass'],
@@ -84,8 +85,15 @@ describe('asking for the exam details', () => {
     expect((await asked()).length).toBe(2);
   });
 
+  it('a success with data null changes nothing and says nothing', async () => {
+    await answer(null);
+    const told: string[] = [];
+    expect(await fetchExamDetails((m) => told.push(m))).toBe('unchanged');
+    expect([told, clsCommonWidget.isLoaderShown()]).toEqual([[], false]);
+  });
+
   it.each([
-    ['no data', () => answer('')],
+    ['data ""', () => answer('')],
     ['a data that is no object', () => answer([1, 2])],
     ['a failure', () => control(h.sim, 'next-status', { path: ApiPaths.GetAcademicReportForStudent, envelope: 501, message: 'MaintenanceMode' })],
   ])('%s changes nothing and leaves no loader', async (_name, next) => {

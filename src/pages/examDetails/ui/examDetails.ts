@@ -7,12 +7,19 @@ import { failureText } from '../../../network/requestFrame';
 import { withTokenRenewal } from '../../../network/tokenRenewal';
 import { shownMessage } from '../../frame';
 
-/** The marks behind the loader, renewed once on 111; null when nothing readable came, after `failed` heard why. */
-export async function fetchExamDetails(failed: (message: string) => void = () => undefined): Promise<clsExamDetailModel | null> {
+/** A success without data: the marks shown stay as they are. */
+export const UNCHANGED = 'unchanged';
+
+/**
+ * The marks behind the loader, renewed once on 111; `UNCHANGED` for a success without data;
+ * null when nothing readable came, after `failed` heard why.
+ */
+export async function fetchExamDetails(failed: (message: string) => void = () => undefined): Promise<clsExamDetailModel | typeof UNCHANGED | null> {
   clsCommonWidget.ShowLoader();
   try {
     const { envelope } = await withTokenRenewal(() => clsApiCallMethods.GetAcademicReportForStudent({ '': '' }));
-    if (envelope.statusCode !== 200 || envelope.data === null || envelope.data === '') {
+    if (envelope.statusCode === 200 && envelope.data === null) return UNCHANGED;
+    if (envelope.statusCode !== 200 || envelope.data === '') {
       failed(shownMessage(envelope.statusCode ?? 0, envelope.message ?? ''));
       return null;
     }

@@ -32,10 +32,14 @@ describe('the class status', () => {
   it.each([
     ['id 0', env(200, 'None', { intAcademicTimeTableId: 0, intStudentSubjectId: 0 })],
     ['no id', env(200, 'None', { intStudentSubjectId: 4 })],
-  ])('%s: no class and no dialog', async (_what, reply) => {
+    ['data null', env(200, 'None', null)],
+    ['data ""', env(200, 'None', '')],
+    ['data not an object', env(200, 'None', 7)],
+    ['data a list', env(200, 'None', [CLASS])],
+  ])('%s: no class and no dialog, nothing to try again', async (_what, reply) => {
     const { flow, log } = setUp([reply], []);
     await flow.start();
-    expect([flow.isClassFound, flow.dialogMessage]).toEqual([false, null]);
+    expect([flow.isClassFound, flow.dialogMessage, flow.statusFailure]).toEqual([false, null, null]);
     expect(log).toEqual(['loader', 'status', 'cancel']);
   });
 
@@ -57,8 +61,6 @@ describe('the class status', () => {
     ['a time-table id with markup', { intAcademicTimeTableId: 'x<b>9</b>', intStudentSubjectId: 41 }],
     ['a subject id that is text', { intAcademicTimeTableId: 202609141, intStudentSubjectId: '41' }],
     ['a fractional id', { intAcademicTimeTableId: 2.5, intStudentSubjectId: 41 }],
-    ['data null', null],
-    ['data not an object', 7],
   ])('%s is a reply that cannot be read: no dialog, nothing saved, reported, and a way to ask again', async (_what, data) => {
     const { flow, log } = setUp([env(200, 'Anatomy', data)], []);
     await flow.start();

@@ -2,7 +2,6 @@
 // dialog's timer and the save. The screen draws from its fields after each change.
 import type { CommonResponseModel } from '../../../modals/CommonResponseModel';
 import type { JsonObject, JsonValue } from '../../../modals/json';
-import { checkObject } from '../../../modals/recordKit';
 import { ApiPaths } from '../../../network/apiPaths';
 import { failureText } from '../../../network/requestFrame';
 import { RenewalBudget, TOKEN_EXPIRED } from '../../../network/tokenRenewal';
@@ -35,11 +34,12 @@ const isId = (v: JsonValue) => typeof v === 'number' && Number.isSafeInteger(v);
 
 /**
  * The current class named by a class status reply, or null for none. A data that is no
- * object (null, a number) and ids that are not whole numbers throw: such a reply says
- * nothing of the class, and its ids would be posted as they are by the automatic save.
+ * object (null, "", a number, a list) names no class. Ids that are not whole numbers throw:
+ * such a reply says nothing of the class, and its ids would be posted as they are by the save.
  */
 export function currentClass(reply: CommonResponseModel): ClassStatus | null {
-  const data = checkObject(reply.data, 'data');
+  const data = reply.data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
   if (!('intAcademicTimeTableId' in data)) return null;
   const id = data.intAcademicTimeTableId;
   if (id === null || id === 0) return null;

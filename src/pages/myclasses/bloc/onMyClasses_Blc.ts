@@ -2,7 +2,7 @@
 import { ClassesDataModel } from '../../../modals/ClassesDataModel';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { PageController } from '../../../platform/state';
-import { FIRST_EVENT_CODE, SUCCESS_STATUS, recordsOf, runRequest } from '../../frame';
+import { FIRST_EVENT_CODE, recordsOf, runRequest } from '../../frame';
 import { onMyClasses_Evt } from './onMyClasses_Evt';
 import { OnProfileInitial, onMyClassesError, onMyClassesLoading, onMyClassesSucess, type onMyClasses_Ste } from './onMyClasses_Ste';
 
@@ -16,10 +16,10 @@ export class onMyClasses_Blc extends PageController<onMyClasses_Evt, onMyClasses
         loading: () => new onMyClassesLoading(),
         call: () => clsApiCallMethods.GetTodayMyClasses({ '': '' }),
         read: (reply) => {
-          // A list replaces the list, so classes that have ended (an empty list) go; a reply
-          // without one (data null) says nothing of them: the classes shown stay, and it is told.
-          if (reply.data === null) return new onMyClassesError(reply.message, FIRST_EVENT_CODE, SUCCESS_STATUS);
-          this.lstClasses = recordsOf<ClassesDataModel>(reply.data, ClassesDataModel);
+          // Only a reply with classes replaces the list: one with none (an empty list, null or
+          // "") leaves the classes shown, as a success.
+          const classes = recordsOf<ClassesDataModel>(reply.data, ClassesDataModel);
+          if (classes.length > 0) this.lstClasses = classes;
           return new onMyClassesSucess(reply.message, FIRST_EVENT_CODE);
         },
         error: (message, status, silent) => new onMyClassesError(message, FIRST_EVENT_CODE, status, silent),

@@ -4,7 +4,7 @@ import type { CommonResponseModel } from '../../../modals/CommonResponseModel';
 import type { JsonObject } from '../../../modals/json';
 import { recordFromData } from '../../../modals/recordKit';
 import { PageController } from '../../../platform/state';
-import { FIRST_EVENT_CODE, namedClass, pagedRows, runRequest, stateFamily, SUCCESS_STATUS } from '../../frame';
+import { FIRST_EVENT_CODE, namedClass, pagedRows, runRequest, stateFamily } from '../../frame';
 
 export interface RecordClass<R> {
   new (): R;
@@ -44,9 +44,8 @@ export function recordFamily<R>(member: RecordMember<R>) {
           loading: () => new Loading(),
           call: () => member.current({ intStudentInformationId: 0 }),
           read: (reply) => {
-            // A success without its record is a failure; the record stays as it was.
-            if (reply.data === null) return new Failure(reply.message, FIRST_EVENT_CODE, SUCCESS_STATUS);
-            this.currentRecord = recordFromData(reply.data, record);
+            // A success without a record changes nothing and says nothing.
+            if (reply.data !== null) this.currentRecord = recordFromData(reply.data, record);
             return new Sucess();
           },
           error: (message, status, silent) => new Failure(message, FIRST_EVENT_CODE, status, silent),

@@ -119,8 +119,19 @@ describe('the hostel screen on failures', () => {
     expect(table('Hostel History')).toHaveLength(1);
   });
 
+  it('a success with data null changes nothing and says nothing', async () => {
+    await open(pages.clsHostelPageUI);
+    await until(() => expect(table(title)[1][1]).toBe('A-214'));
+    await reply({ statusCode: 200, message: 'Success', data: null, access_Token: '' });
+    await reopen();
+    const ctrl = kit.registry.lookup(recordFamilies[0].Controller);
+    await until(() => expect(ctrl.state).toBeInstanceOf(recordFamilies[0].Sucess));
+    await until(() => expect(historyDone('Hostel History')).toBe(true));
+    expect(table(title)[1]).toEqual(["Girls' Hostel - Block A", 'A-214', '02-09-2024']);
+    expect(kit.snacks).toEqual([]);
+  });
+
   it.each([
-    { what: 'data null', setup: () => reply({ statusCode: 200, message: 'Success', data: null, access_Token: '' }) },
     { what: 'a record that breaks a type rule', setup: () => reply({ statusCode: 200, message: 'Success', data: { intRoomId: 'A' }, access_Token: '' }) },
     { what: 'a reply that is no JSON', setup: () => control(kit.sim, 'malformed', { path: ApiPaths.GetStudentHostelByStudentId }) },
   ])('$what keeps the record the controller holds, and the snack bar says the reply could not be used', async ({ setup }) => {

@@ -6,6 +6,7 @@ import { clsSurvey, type clsSurveyQuestionModel } from '../../../modals/clsSurve
 import { listFromData } from '../../../modals/recordKit';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
 import { navigation } from '../../../platform/navigation';
+import { failureText } from '../../../network/requestFrame';
 import { backBar, FailureNotice, replyOrFailure } from '../../frame';
 import type { clsSurveyQuestionsPageUIProps } from '../../screens';
 import { answerControl, submissionBody, unansweredQuestions } from '../surveyForm';
@@ -83,7 +84,7 @@ export default function SurveyQuestionsPage({ intSurveyId, strSurveyTitle }: cls
       try {
         read = listFromData<clsSurvey>(reply.data, clsSurvey);
       } catch (e) {
-        setFailure(e instanceof Error ? e.message : String(e));
+        setFailure(failureText(e));
         return;
       }
     }

@@ -11,6 +11,8 @@ const kit = screenKit(() => undefined);
 const QUESTIONS = ApiPaths.GetTotalQuestionsBySurveyId;
 const SUBMIT = '/API/QualityAnalysis/InsertUpdateSurveyResponse';
 
+const questions = (data: null | number) =>
+  control(kit.sim, 'next-status', { path: QUESTIONS, status: 200, body: { statusCode: 200, message: 'Success', data, access_Token: '' } });
 const button = (name: string) => [...document.querySelectorAll('button, ion-button')].find((b) => b.textContent?.trim() === name) as HTMLElement | undefined;
 const text = () => document.body.textContent ?? '';
 const loaderGone = () => expect(clsCommonWidget.isLoaderShown()).toBe(false);
@@ -22,14 +24,18 @@ async function open() {
 
 describe('the survey form, when a reply fails', () => {
   it.each([
-    { what: 'a cut reply', fail: () => control(kit.sim, 'malformed', { path: QUESTIONS }) },
-    { what: 'a reply that is no object', fail: () => control(kit.sim, 'next-status', { path: QUESTIONS, status: 200, body: '<html>Bad gateway</html>' }) },
-    { what: 'a 500', fail: () => control(kit.sim, 'next-status', { path: QUESTIONS, envelope: 500, message: 'InternalServerError' }) },
-  ])('questions, $what: the loader goes, the failure is told in place of "no questions", and Try again loads them', async ({ fail }) => {
+    { what: 'a cut reply', fail: () => control(kit.sim, 'malformed', { path: QUESTIONS }), says: 'Exception' },
+    { what: 'a reply that is no object', fail: () => control(kit.sim, 'next-status', { path: QUESTIONS, status: 200, body: '<html>Bad gateway</html>' }), says: 'Exception' },
+    { what: 'a 500', fail: () => control(kit.sim, 'next-status', { path: QUESTIONS, envelope: 500, message: 'InternalServerError' }), says: 'InternalServerError' },
+    // Questions that cannot be read as sections: the app's own word, never the reader's.
+    { what: 'data null', fail: () => questions(null), says: 'Exception' },
+    { what: 'data of the wrong kind', fail: () => questions(7), says: 'Exception' },
+  ])('questions, $what: the loader goes, the failure is told in place of "no questions", and Try again loads them', async ({ fail, says }) => {
     await fail();
     await open();
     await kit.until(() => expect(button('Try again')).toBeDefined());
     loaderGone();
+    expect(document.querySelector('[role="alert"] p')?.textContent).toBe(says);
     expect(text()).not.toContain('No Surveys Questions Found');
     expect(button('Submit Survey')).toBeUndefined();
     await act(async () => button('Try again')!.click());

@@ -5,7 +5,7 @@ import { isJsonObject } from '../../../../modals/json';
 import { clsApiCallMethods } from '../../../../network/clsApiCallMethods';
 import { PageController } from '../../../../platform/state';
 import { TextEditingController } from '../../../TextEditingController';
-import { FIRST_EVENT_CODE, LatestRequest, SUCCESS_STATUS, runRequest, shownMessage } from '../../../frame';
+import { FIRST_EVENT_CODE, LatestRequest, runRequest, shownMessage } from '../../../frame';
 import { arrangeTimeTable, type TimeTableArrangement } from '../timeTableArrangement';
 import { onMyAttendance_Evt } from './onMyAttendance_Evt';
 import { OnProfileInitial, onMyAttendanceError, onMyAttendanceLoading, onMyAttendanceSucess, type onMyAttendance_Ste } from './onMyAttendance_Ste';
@@ -53,8 +53,11 @@ export class onMyAttendance_Blc extends PageController<onMyAttendance_Evt, onMyA
         call: () =>
           clsApiCallMethods.GetAttendanceReport({ intTypeId: this.intTypeId, strFromDate: this.txtFromDate.text, strToDate: this.txtToDate.text }),
         read: (reply) => {
-          // A reply without data says nothing of the period: it is told, not drawn as no attendance.
-          if (reply.data === null) return fail(reply.message, SUCCESS_STATUS, false);
+          // A success without data changes nothing: every list stays as it was.
+          if (reply.data === null) {
+            this.failure = null;
+            return new onMyAttendanceSucess(reply.message, FIRST_EVENT_CODE);
+          }
           // Every reply replaces the grid, so nothing of another period stays under this one;
           // the summary stays until a reply brings one.
           const a = arrangeTimeTable(reply.data);
