@@ -93,9 +93,8 @@ function placed(box: HTMLElement, place: FocusPlace | null): HTMLElement | null 
   return now.shadowRoot?.querySelector<HTMLElement>(CONTROLS) ?? now;
 }
 
-/** The screen's title, or else its first button: where the keyboard lands on a screen that opens. */
+/** The screen's title: where the keyboard lands on a screen that opens. */
 const LANDING = 'ion-title, h1, h2, [role="heading"]';
-const FIRST_CONTROL = 'button:not([disabled]), ion-button:not([disabled]), a[href]';
 
 function contains(box: HTMLElement, el: Element): boolean {
   for (let at: Node | null = el; at; at = at instanceof ShadowRoot ? at.host : at.parentNode) if (at === box) return true;
@@ -108,17 +107,21 @@ const ARRIVAL_MS = 10_000;
 const RETURN_MS = 1_000;
 
 /** False for an element in a hidden route, which keeps focus in name only until the next redraw. */
-const visible = (el: Element) => (typeof el.checkVisibility === 'function' ? el.checkVisibility() : true);
+const visible = (el: Element) => el.closest('[data-route][aria-hidden="true"]') === null && (typeof el.checkVisibility !== 'function' || el.checkVisibility());
 
 function focusInside(box: HTMLElement, el: HTMLElement): boolean {
   el.focus({ preventScroll: true });
   return document.activeElement !== null && contains(box, document.activeElement);
 }
 
-/** Focus on the screen's title (or first button, or the screen itself), which takes it without being a stop of Tab. */
+/**
+ * Focus on the screen's title, or on the screen itself where it has none, which takes it
+ * without a ring and without being a stop of Tab: the next Tab goes to the first control.
+ * (A control given focus unasked would show its ring to every student.)
+ */
 function landOnTitle(box: HTMLElement): void {
-  const landing = box.querySelector<HTMLElement>(LANDING) ?? box.querySelector<HTMLElement>(FIRST_CONTROL) ?? box;
-  if (!landing.hasAttribute('tabindex') && !landing.matches(FIRST_CONTROL)) {
+  const landing = box.querySelector<HTMLElement>(LANDING) ?? box;
+  if (!landing.hasAttribute('tabindex')) {
     landing.tabIndex = -1;
     landing.dataset.focusLanding = '';
   }
