@@ -1,5 +1,6 @@
 // How screens look and take the keyboard: the empty-list pictures, the home bar, the check-in
-// dialog, the pending-survey dialog, the sign-in in dark mode, focus rings and the date sheet.
+// dialog, the pending-survey dialog, the sign-in in dark mode, focus rings, the date sheet, and
+// where focus goes as screens open and close.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
