@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { screenshot, withStandIn } from './harness';
-import { backKey, MBBS, newPhone, signIn, start } from './road';
+import { backKey, MBBS, newPhone, signIn, snack, start } from './road';
 
 const h = withStandIn();
 const LIST_PATH = '/API/Student/GetDocumentsByTypeId';
@@ -64,5 +64,32 @@ test('documents: the list, a PDF and a picture in the viewer, shared, each downl
   await drawnPdf(page).waitFor();
   assert.equal((await h.log()).filter((e) => e.path === LIST_PATH).length, lists, 'the list came from the cache');
   assert.equal(await gets(PDF_PATH), 1);
+  assert.deepEqual(phone.errors, []);
+});
+
+test('a download that fails says why, and the next "View" downloads again', { timeout: 60_000 }, async () => {
+  const phone = await newPhone(h);
+  const { page } = phone;
+  await start(phone);
+  await signIn(page, MBBS);
+  await openDocuments(page);
+  const failures: [string, object, string][] = [
+    ['500', { status: 500 }, 'InternalServerError'],
+    ['503', { status: 503 }, 'ForceLogout'],
+    ['an empty body', { status: 200 }, 'Exception'],
+  ];
+  for (const [what, answer, says] of failures) {
+    await h.control('next-status', { path: PDF_PATH, ...answer });
+    await view(page, 'Bonafide Certificate').click();
+    assert.deepEqual(await snack(page, says), { title: '', message: says }, what);
+    await page.getByTestId('modal-loader').waitFor({ state: 'detached' });
+    assert.equal(await drawnPdf(page).count(), 0, `${what}: no viewer`);
+    if (what === '500') await screenshot(page, 'documents-download-failed');
+    await page.evaluate(() => document.querySelector<HTMLIonToastElement>('ion-toast.kiro-snackbar')?.dismiss());
+    await page.locator('ion-toast.kiro-snackbar .toast-message').waitFor({ state: 'hidden' });
+  }
+  await view(page, 'Bonafide Certificate').click();
+  await drawnPdf(page).waitFor();
+  assert.equal(await gets(PDF_PATH), 4);
   assert.deepEqual(phone.errors, []);
 });

@@ -259,3 +259,28 @@ test('offline, a tab switch says so and the rows stay under their own tab', asyn
   await page.getByRole('tab', { name: 'Rejected', selected: true }).waitFor();
   assert.deepEqual(phone.errors, []);
 });
+
+test('a reply answered by something that is no envelope says "Exception" and keeps the typed text', { timeout: 60_000 }, async () => {
+  const phone = await onHelpDesk();
+  const { page } = phone;
+  await page.locator('[data-ticket="5005"]').getByRole('button', { name: 'Reply' }).click();
+  const field = page.getByLabel('Message', { exact: true });
+  await field.waitFor();
+  const answers: [string, () => Promise<unknown>][] = [
+    ['an HTML page', () => h.control('next-page', { path: ADD_MESSAGE })],
+    ['an empty body', () => h.control('next-status', { path: ADD_MESSAGE, status: 200 })],
+    ['a text that is not JSON', () => h.control('next-page', { path: ADD_MESSAGE, text: 'Service temporarily unavailable' })],
+  ];
+  for (const [what, arm] of answers) {
+    await arm();
+    await field.fill(`Still broken (${what})`);
+    await page.getByRole('button', { name: 'Send' }).click();
+    assert.deepEqual(await snack(page, 'Exception'), { title: '', message: 'Exception' }, what);
+    assert.equal(await field.inputValue(), `Still broken (${what})`, what);
+    if (what === 'an HTML page') await screenshot(page, 'helpdesk-reply-unreadable');
+    await page.evaluate(() => document.querySelector<HTMLIonToastElement>('ion-toast.kiro-snackbar')?.dismiss());
+    await page.locator('ion-toast.kiro-snackbar .toast-message').waitFor({ state: 'hidden' });
+  }
+  assert.equal((await requests(h, ADD_MESSAGE)).length, 3);
+  assert.deepEqual(phone.errors, []);
+});

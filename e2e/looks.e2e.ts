@@ -1,5 +1,6 @@
 // How screens look and take the keyboard: the empty-list pictures, the home bar, the check-in
-// dialog, the pending-survey dialog, the sign-in in dark mode, focus rings and the date sheet.
+// dialog, the pending-survey dialog, the sign-in in dark mode, focus rings, the date sheet, and
+// where focus goes as screens open and close.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
@@ -102,8 +103,42 @@ test('the home bar: the button 40 above the foot, the version 30 below the top',
   assert.equal(foot.height, 100);
   assert.equal(foot.y + foot.height - (button.y + button.height), 40);
   assert.equal(version.y - foot.y, 30);
+  // The version line is drawn over the button: where the two meet, its black letters show.
+  const line = await bar.getByText(/^Version : /).evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+  const meet = {
+    x: Math.max(line.x, button.x),
+    y: Math.max(line.y, button.y),
+    width: Math.min(line.x + line.width, button.x + button.width) - Math.max(line.x, button.x),
+    height: Math.min(line.y + line.height, button.y + button.height) - Math.max(line.y, button.y),
+  };
+  assert.ok(meet.width > 30 && meet.height > 10, `the line crosses the button (${JSON.stringify(meet)})`);
+  assert.ok((await blackPixels(page, meet)) > 40, 'the version line shows where it crosses the button');
   await screenshot(page, 'looks-home-bar');
+  // The footer over it takes no taps: the button is pressed anywhere within it, its lower half too.
+  await page.mouse.click(button.x + button.width / 2, button.y + button.height - 4);
+  await bar.waitFor({ state: 'detached' });
+  await dashboardScreen(page).waitFor();
 });
+
+/** How many pixels of the area are near black, read from a screenshot. */
+async function blackPixels(page: Page, clip: { x: number; y: number; width: number; height: number }): Promise<number> {
+  const png = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(picture, 0, 0);
+    const px = g.getImageData(0, 0, picture.width, picture.height).data;
+    let n = 0;
+    for (let i = 0; i < px.length; i += 4) if (px[i] < 70 && px[i + 1] < 70 && px[i + 2] < 70) n++;
+    return n;
+  }, png);
+}
 
 test('the check-in dialog aligns the coordinates left', { timeout: 60_000 }, async () => {
   const { page, context } = await signedIn();
@@ -246,4 +281,110 @@ test('Tab stays inside the attendance report\'s date sheet', { timeout: 60_000 }
   assert.ok(stops.filter((s) => s.startsWith('button')).length >= 3, stops.join(', '));
   await screenshot(page, 'looks-date-sheet');
   await expectAccessible(page, 'the date sheet');
+});
+
+/** The focused element's ring, and the toolkit's focus disc behind it (its colour times its opacity), through shadow roots. */
+async function focusLook(page: Page): Promise<{ what: string; ring: string; disc: number }> {
+  return page.evaluate(() => {
+    let el: Element | null = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    if (!el) return { what: 'nothing', ring: '', disc: 0 };
+    const host = el.getRootNode() instanceof ShadowRoot ? (el.getRootNode() as ShadowRoot).host : el;
+    const s = getComputedStyle(el);
+    const after = getComputedStyle(el, '::after');
+    const alpha = /rgba?\(([^)]*)\)/.exec(after.backgroundColor)?.[1].split(',')[3];
+    const colour = after.backgroundColor === 'transparent' || after.content === 'none' ? 0 : alpha === undefined ? 1 : Number(alpha);
+    return {
+      what: `${host.tagName.toLowerCase()} ${host.getAttribute('aria-label') ?? ''}`.trim(),
+      ring: `${s.outlineStyle} ${s.outlineWidth} ${s.outlineColor}`,
+      disc: colour * Number(after.opacity),
+    };
+  });
+}
+
+// Each kind of back arrow: the app bar's, a screen's plain bar, the conversation's own.
+const BACK_ARROWS: { screen: string; props: object }[] = [
+  { screen: 'clsAlertNotificationPage', props: { strName: 'Alerts' } },
+  { screen: 'clssubjectAttendancePageUI', props: { strName: 'Subject Attendance' } },
+  { screen: 'clsHelpDeskChatPageUI', props: { isSmallScreen: true, intId: 5005, intStatus: 1 } },
+];
+
+test('the back arrow shows the same focus ring as every other control, and no grey disc', { timeout: 90_000 }, async () => {
+  const { page } = await signedIn();
+  // The ring of the other controls, on the dashboard's first tile.
+  await page.getByTestId('modal-loader').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'My Profile', exact: true }).focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  const tile = await focusLook(page);
+  assert.deepEqual(tile, { what: 'button', ring: 'solid 2px rgb(20, 109, 243)', disc: 0 });
+  for (const row of BACK_ARROWS) {
+    await open(page, row.screen, row.props);
+    const back = shown(page).getByRole('button', { name: 'Back' });
+    await back.waitFor();
+    let at = await focusLook(page);
+    for (let i = 0; i < 12 && at.what !== 'ion-button Back'; i++) {
+      await page.keyboard.press('Tab');
+      at = await focusLook(page);
+    }
+    assert.deepEqual(at, { what: 'ion-button Back', ring: tile.ring, disc: 0 }, row.screen);
+    await screenshot(page, `looks-back-focus-${row.screen}`);
+    assert.equal(await backKey(page), true);
+    await dashboardScreen(page).waitFor();
+  }
+});
+
+// Screens opened from their tiles by keyboard, and one opened from a screen's own list.
+const OPENINGS: { from?: string; control: string; screen: string }[] = [
+  { control: 'My Profile', screen: '/clsProfilePageUI' },
+  { control: 'My Subjects', screen: '/clsMySubjectsPageUI' },
+  { control: 'Documents', screen: '/clsDocumentPageUI' },
+  { control: 'Change Password', screen: '/clsChangePasswordPageUI' },
+  { control: 'Alerts', screen: '/clsAlertNotificationPage' },
+  { from: 'Help Desk', control: 'Reply', screen: '/clsHelpDeskChatPageUI' },
+];
+
+// True when focus is inside the route on top (not left on the page's body).
+// (A text, so that no helper of the test's compiler goes into the page.)
+const FOCUS_INSIDE = `(() => {
+  const route = [...document.querySelectorAll('[data-route]:not([aria-hidden])')].at(-1);
+  const at = document.activeElement;
+  return !!at && at !== document.body && !!route && route.contains(at);
+})()`;
+/** Which route is shown, and whether focus is inside it. */
+const focusPlace = async (page: Page) => ({
+  route: await page.evaluate(() => [...document.querySelectorAll('[data-route]:not([aria-hidden])')].at(-1)?.getAttribute('data-route') ?? ''),
+  inside: await page.evaluate<boolean>(FOCUS_INSIDE),
+});
+const isFocused = (control: Locator) => control.evaluate((el) => el === document.activeElement);
+
+test('a screen that opens takes the focus, and back gives it to the control that opened it', { timeout: 120_000 }, async () => {
+  const { page } = await signedIn();
+  for (const row of OPENINGS) {
+    let origin = '/clsDashboardPageUI';
+    if (row.from) {
+      await page.getByRole('button', { name: row.from, exact: true }).click();
+      await page.locator('[data-ticket="5005"]').waitFor();
+      origin = (await focusPlace(page)).route;
+    }
+    const control = shown(page).getByRole('button', { name: row.control, exact: true }).first();
+    await control.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction((name) => [...document.querySelectorAll('[data-route]:not([aria-hidden])')].at(-1)?.getAttribute('data-route') === name, row.screen);
+    await shown(page).getByRole('button', { name: 'Back' }).waitFor();
+    // Inside it, also once its loader (which holds focus while it is up) has gone.
+    await page.waitForFunction(FOCUS_INSIDE, undefined, { timeout: 10_000 }).catch(() => undefined);
+    await page.getByTestId('modal-loader').waitFor({ state: 'detached' });
+    assert.deepEqual(await focusPlace(page), { route: row.screen, inside: true }, `${row.control}: focus inside the screen`);
+    assert.equal(await backKey(page), true);
+    await page.waitForFunction((name) => [...document.querySelectorAll('[data-route]:not([aria-hidden])')].at(-1)?.getAttribute('data-route') === name, origin);
+    assert.equal(await isFocused(control), true, `${row.control}: focus back on it`);
+    // The next Tab goes on from there, not from the top of the page.
+    await page.keyboard.press('Tab');
+    assert.equal(await control.evaluate((el) => !!document.activeElement && el.compareDocumentPosition(document.activeElement) === Node.DOCUMENT_POSITION_FOLLOWING), true, `${row.control}: Tab goes on`);
+    if (row.from) {
+      assert.equal(await backKey(page), true);
+      await dashboardScreen(page).waitFor();
+    }
+  }
 });

@@ -8,6 +8,7 @@ import { clsApiCallRequestMethod } from './clsApiCallRequestMethod';
 import { clsApiResponseCode } from './clsApiResponseCode';
 import * as fee from './operations/feeService';
 import * as helpDesk from './operations/helpDesk';
+import type { FileDownload } from './operations/picture';
 import { postAndKeepReply } from './operations/rawReplyCache';
 import { buildHeaders, failureText, initClient, networkConnectivityCheck, OFFLINE_MESSAGE, sendJson, sendRaw, type HeaderKind, type Headers } from './requestFrame';
 import { readSignInReply, storeSignInValues } from './signInReply';
@@ -153,9 +154,9 @@ export class clsApiCallMethods {
    */
   static networkImageToBase64 = (pathOrAddress: string): Promise<string | null> =>
     import('./operations/picture').then((m) => m.networkImageToBase64(pathOrAddress));
-  /** The same download as bytes, for files that are kept or shown as they came. */
-  static networkFileBytes = (pathOrAddress: string): Promise<Uint8Array | null> =>
-    import('./operations/picture').then((m) => m.networkFileBytes(pathOrAddress));
+  /** The same download as bytes, for files that are kept or shown as they came, or the message of why it failed (null when the offline snack bar has told it). */
+  static networkFileDownload = (pathOrAddress: string): Promise<FileDownload> =>
+    import('./operations/picture').then((m) => m.networkFileDownload(pathOrAddress));
 
   // ---- help-desk uploads (token-only headers, multipart) ----
   static AddHelpDeskTicketId = (form: FormData) => helpDesk.AddHelpDeskTicketId(form);

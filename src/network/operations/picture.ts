@@ -2,7 +2,7 @@
 // chat attachments), downloaded as base64 text.
 import { clsApiCallRequestMethod } from '../clsApiCallRequestMethod';
 import { bytesToBase64 } from '../../platform/files';
-import { buildHeaders, networkConnectivityCheck, OFFLINE_MESSAGE, sendRaw } from '../requestFrame';
+import { buildHeaders, failureText, networkConnectivityCheck, OFFLINE_MESSAGE, sendRaw, UNREADABLE_MESSAGE } from '../requestFrame';
 
 export { bytesToBase64 };
 
@@ -32,10 +32,14 @@ async function showOfflineSnackbar(): Promise<void> {
   clsCommonWidget.ShowSnackbar(true, OFFLINE_MESSAGE);
 }
 
-// The picture's bytes with the standard headers (the token only to our API hosts).
-async function pictureBytes(pathOrAddress: string, onProgress?: (loaded: number, total: number | undefined) => void): Promise<Uint8Array | null> {
+/** A file's bytes, or why none came: the failure's message, or null when the offline snack bar has told it. */
+export type FileDownload = { readonly bytes: Uint8Array } | { readonly failure: string | null };
+
+// The file with the standard headers (the token only to our API hosts). A reply without
+// bytes is a failure too, told as a reply that cannot be used.
+async function fileReply(pathOrAddress: string, onProgress?: (loaded: number, total: number | undefined) => void): Promise<FileDownload> {
   const url = resolvePictureAddress(pathOrAddress);
-  if (url === null) return null;
+  if (url === null) return { failure: UNREADABLE_MESSAGE };
   const r = await sendRaw<ArrayBuffer | Uint8Array | null>({
     method: 'GET',
     url,
@@ -44,24 +48,28 @@ async function pictureBytes(pathOrAddress: string, onProgress?: (loaded: number,
     skipConnectivity: true,
     onDownloadProgress: onProgress,
   });
-  if (!r.ok || r.data === null || r.data === undefined) return null;
-  return r.data instanceof Uint8Array ? r.data : new Uint8Array(r.data);
+  if (!r.ok) return { failure: r.envelope.message || UNREADABLE_MESSAGE };
+  const bytes = r.data === null || r.data === undefined ? new Uint8Array() : r.data instanceof Uint8Array ? r.data : new Uint8Array(r.data);
+  return bytes.length === 0 ? { failure: UNREADABLE_MESSAGE } : { bytes };
 }
 
-/** The file's bytes; null for a reply without bytes, offline (with the snack bar) or on any failure. */
-export async function networkFileBytes(pathOrAddress: string): Promise<Uint8Array | null> {
+/** The file's bytes, or why there are none (offline the snack bar has said it already). */
+export async function networkFileDownload(pathOrAddress: string): Promise<FileDownload> {
   if (!(await networkConnectivityCheck())) {
     await showOfflineSnackbar();
-    return null;
+    return { failure: null };
   }
-  const bytes = await pictureBytes(pathOrAddress);
-  return bytes === null || bytes.length === 0 ? null : bytes;
+  try {
+    return await fileReply(pathOrAddress);
+  } catch (e) {
+    return { failure: failureText(e) || UNREADABLE_MESSAGE };
+  }
 }
 
 /** Base64 of the picture; null for a reply without bytes, offline (with the snack bar) or on any failure. */
 export async function networkImageToBase64(pathOrAddress: string): Promise<string | null> {
-  const bytes = await networkFileBytes(pathOrAddress);
-  return bytes === null ? null : bytesToBase64(bytes);
+  const got = await networkFileDownload(pathOrAddress);
+  return 'bytes' in got ? bytesToBase64(got.bytes) : null;
 }
 
 /**
@@ -71,7 +79,8 @@ export async function networkImageToBase64(pathOrAddress: string): Promise<strin
 export async function downloadPicture(pathOrAddress: string, onProgress?: (loaded: number, total: number | undefined) => void): Promise<Uint8Array | null> {
   if (!(await networkConnectivityCheck())) return null;
   try {
-    return await pictureBytes(pathOrAddress, onProgress);
+    const got = await fileReply(pathOrAddress, onProgress);
+    return 'bytes' in got ? got.bytes : null;
   } catch {
     return null;
   }

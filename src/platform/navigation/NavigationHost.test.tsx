@@ -95,3 +95,32 @@ it('"Try again" mounts the failed screen afresh; a route alone on the stack offe
   expect(container.querySelector('#fragile')?.textContent).toBe('up');
   silenced.mockRestore();
 });
+
+it('a screen that opens takes focus on its title; back gives it to the control that opened it, drawn anew or not', () => {
+  document.body.append(container);
+  const nav = new NavigationService();
+  const clsDetailPageUI = defineScreen('clsDetailPageUI', () => <h1>Detail</h1>);
+  const clsListPageUI = defineScreen('clsListPageUI', function ListPage() {
+    const { isTop } = useRoute();
+    // The rows are drawn anew each time the screen comes back on top, as a list may.
+    return (
+      <>
+        <h1>List</h1>
+        {['a', 'b'].map((row) => (
+          <button key={`${row}-${String(isTop)}`} onClick={() => void nav.push(clsDetailPageUI)}>
+            {row}
+          </button>
+        ))}
+      </>
+    );
+  });
+  act(() => root.render(<NavigationHost service={nav} home={createElement(clsListPageUI)} />));
+  const opener = buttonNamed('b')!;
+  opener.focus();
+  act(() => opener.click());
+  expect(document.activeElement?.textContent).toBe('Detail');
+  act(() => void nav.pop());
+  expect(buttonNamed('b')).not.toBe(opener);
+  expect(document.activeElement).toBe(buttonNamed('b'));
+  container.remove();
+});

@@ -6,6 +6,7 @@ import {
   Fragment,
   Suspense,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -15,6 +16,7 @@ import {
   type ErrorInfo,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { navigation as globalNavigation, ScreenLoadError, type BackHandler, type NavigationService, type Route } from './NavigationService';
 import './navigation.css';
@@ -36,15 +38,128 @@ const hidden: CSSProperties = { ...shown, display: 'none' };
 function RouteView(props: { route: Route; isTop: boolean }) {
   const { route, isTop } = props;
   const info = useMemo<RouteInfo>(() => ({ key: route.key, name: route.name, isTop }), [route, isTop]);
+  const box = useRef<HTMLDivElement>(null);
+  // The control last focused on this screen: the one that opened the screen above, once that is closed.
+  const lastFocused = useRef<FocusPlace | null>(null);
   return (
-    <div data-route={route.name ?? ''} style={isTop ? shown : hidden} aria-hidden={isTop ? undefined : true}>
+    <div
+      ref={box}
+      data-route={route.name ?? ''}
+      style={isTop ? shown : hidden}
+      aria-hidden={isTop ? undefined : true}
+      onFocus={(e) => {
+        const at = e.nativeEvent.composedPath()[0];
+        // The title that took focus as the screen opened is no control to come back to.
+        if (!(at instanceof HTMLElement) || !(e.target instanceof HTMLElement) || !box.current || e.target.dataset.focusLanding !== undefined) return;
+        lastFocused.current = placeOf(box.current, e.target, at);
+      }}
+    >
       <RouteContext value={info}>
         <RouteBoundary>
-          <Suspense fallback={null}>{route.element}</Suspense>
+          <Suspense fallback={null}>
+            {route.element}
+            <FocusArrival isTop={isTop} box={box} lastFocused={lastFocused} />
+          </Suspense>
         </RouteBoundary>
       </RouteContext>
     </div>
   );
+}
+
+/** Where focus was on a screen: the element, and its place among the screen's controls with its name. */
+interface FocusPlace {
+  /** The element that had focus, inside a control's shadow root where it has one. */
+  readonly el: HTMLElement;
+  readonly index: number;
+  readonly name: string;
+}
+
+const CONTROLS = 'a[href], button, input, select, textarea, [tabindex], ion-button';
+const nameOf = (el: Element) => el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
+
+function placeOf(box: HTMLElement, control: HTMLElement, el: HTMLElement): FocusPlace {
+  return { el, index: [...box.querySelectorAll(CONTROLS)].indexOf(control), name: nameOf(control) };
+}
+
+/**
+ * The element of a place, or, when a list has drawn its rows anew meanwhile, the control now
+ * at the same place under the same name.
+ */
+function placed(box: HTMLElement, place: FocusPlace | null): HTMLElement | null {
+  if (!place) return null;
+  if (place.el.isConnected && contains(box, place.el)) return place.el;
+  const now = box.querySelectorAll<HTMLElement>(CONTROLS)[place.index];
+  if (!now || nameOf(now) !== place.name) return null;
+  return now.shadowRoot?.querySelector<HTMLElement>(CONTROLS) ?? now;
+}
+
+/** The screen's title: where the keyboard lands on a screen that opens. */
+const LANDING = 'ion-title, h1, h2, [role="heading"]';
+
+function contains(box: HTMLElement, el: Element): boolean {
+  for (let at: Node | null = el; at; at = at instanceof ShadowRoot ? at.host : at.parentNode) if (at === box) return true;
+  return false;
+}
+
+/** How long a screen that opens waits for focus to be free (a loader holds it meanwhile). */
+const ARRIVAL_MS = 10_000;
+/** How long a screen come back on top waits for the control that opened the screen above, when its list redraws it. */
+const RETURN_MS = 1_000;
+
+/** False for an element in a hidden route, which keeps focus in name only until the next redraw. */
+const visible = (el: Element) => el.closest('[data-route][aria-hidden="true"]') === null && (typeof el.checkVisibility !== 'function' || el.checkVisibility());
+
+function focusInside(box: HTMLElement, el: HTMLElement): boolean {
+  el.focus({ preventScroll: true });
+  return document.activeElement !== null && contains(box, document.activeElement);
+}
+
+/**
+ * Focus on the screen's title, or on the screen itself where it has none, which takes it
+ * without a ring and without being a stop of Tab: the next Tab goes to the first control.
+ * (A control given focus unasked would show its ring to every student.)
+ */
+function landOnTitle(box: HTMLElement): void {
+  const landing = box.querySelector<HTMLElement>(LANDING) ?? box;
+  if (!landing.hasAttribute('tabindex')) {
+    landing.tabIndex = -1;
+    landing.dataset.focusLanding = '';
+  }
+  landing.focus({ preventScroll: true });
+}
+
+/**
+ * Once a route's screen is drawn and on top, the keyboard's focus goes into it: back to
+ * the control that opened the screen above, when it is there, or else to the screen's
+ * title. A screen that has placed focus itself keeps it. While a dialog or the loader holds
+ * focus it is left there; once it has let focus fall, it is taken. The toolkit's bars take
+ * focus only once they are drawn, and a list may draw its rows a moment after the screen
+ * comes back, so it is tried again at each frame for a while.
+ */
+function FocusArrival(props: { isTop: boolean; box: RefObject<HTMLDivElement | null>; lastFocused: RefObject<FocusPlace | null> }) {
+  const { isTop, box, lastFocused } = props;
+  useEffect(() => {
+    if (!isTop) return undefined;
+    const began = performance.now();
+    let frame = 0;
+    const attempt = () => {
+      const el = box.current;
+      if (!el) return;
+      const active = document.activeElement;
+      const free = !active || active === document.body || !visible(active);
+      const waiting = active instanceof HTMLElement && active.dataset.focusLanding !== undefined && contains(el, active);
+      if (!free && !waiting && active && contains(el, active)) return;
+      const back = free || waiting ? placed(el, lastFocused.current) : null;
+      if (back && focusInside(el, back)) return;
+      if (free) landOnTitle(el);
+      const late = performance.now() - began;
+      const inside = document.activeElement !== null && contains(el, document.activeElement);
+      if (inside ? lastFocused.current !== null && late < RETURN_MS : late < ARRIVAL_MS) frame = requestAnimationFrame(attempt);
+    };
+    attempt();
+    return () => cancelAnimationFrame(frame);
+  }, [isTop, box, lastFocused]);
+  return null;
 }
 
 /** What a route shows when its screen failed: what happened, a new try, and the way back. */

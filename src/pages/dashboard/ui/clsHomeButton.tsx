@@ -1,5 +1,5 @@
-// The bottom bar of the feature screens: a home button over the version footer
-// (the button 40 above the bar's foot, the footer 30 below its top).
+// The bottom bar of the feature screens: a home button and, stacked over it, the version
+// footer (the button 40 above the bar's foot, the footer 30 below its top).
 import { IonIcon } from '@ionic/react';
 import { home } from 'ionicons/icons';
 import { clsStylingWidgetConstants } from '../../../constants/clsStylingWidgetConstants';
@@ -36,7 +36,6 @@ export function clsHomeButton() {
           justifyContent: 'center',
           padding: 0,
           cursor: 'pointer',
-          zIndex: 1,
         }}
       >
         <span
@@ -53,7 +52,8 @@ export function clsHomeButton() {
           <IonIcon icon={home} aria-hidden="true" style={{ color: '#fff', fontSize: 18 }} />
         </span>
       </button>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 30 }}>{clsStylingWidgetConstants.applicationversion('black')}</div>
+      {/* The upper layer, so the version line reads over the button; taps pass through it to the button. */}
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 30, pointerEvents: 'none' }}>{clsStylingWidgetConstants.applicationversion('black')}</div>
     </footer>
   );
 }

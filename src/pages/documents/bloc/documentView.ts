@@ -17,7 +17,7 @@ export function fitsExtension(bytes: Uint8Array, extension: string): boolean {
   return isPdfExtension(extension) ? kind === 'pdf' : kind !== null && kind !== 'pdf';
 }
 
-/** The bytes to show, or null when there are none (the failure was already said, where it is said). */
+/** The bytes to show, or null when there are none: a failed download has then said why in the snack bar. */
 export async function documentToView(doc: StoredDocument): Promise<Uint8Array | null> {
   if (doc.intImageConverted === 1) {
     const kept = await readDocumentFile(doc);
@@ -27,9 +27,14 @@ export async function documentToView(doc: StoredDocument): Promise<Uint8Array | 
     return null;
   }
   clsCommonWidget.ShowLoader();
+  let failure: string | null = null;
   try {
-    const bytes = await clsApiCallMethods.networkFileBytes(serverFilePath(doc.strFileName ?? ''));
-    if (bytes === null) return null;
+    const got = await clsApiCallMethods.networkFileDownload(serverFilePath(doc.strFileName ?? ''));
+    if (!('bytes' in got)) {
+      failure = got.failure;
+      return null;
+    }
+    const { bytes } = got;
     // Bytes of another kind are shown this once (the viewer says it cannot show them) and
     // not kept, so the next view asks the server again.
     if (!fitsExtension(bytes, doc.strFileExtension ?? '')) return bytes;
@@ -41,5 +46,7 @@ export async function documentToView(doc: StoredDocument): Promise<Uint8Array | 
     return bytes;
   } finally {
     clsCommonWidget.CancelLoader();
+    // After the loader, so the message is not under it.
+    if (failure !== null) clsCommonWidget.ShowSnackbar(false, failure);
   }
 }

@@ -6,7 +6,7 @@ import type { CommonResponseModel } from '../../../modals/CommonResponseModel';
 import { fetchPages, readPage } from '../../../network/operations/paging';
 import { Observable, PageController } from '../../../platform/state';
 import { TextEditingController } from '../../TextEditingController';
-import { EXCEPTION_STATUS, FIRST_EVENT_CODE } from '../../frame';
+import { FIRST_EVENT_CODE, replyOrFailure } from '../../frame';
 import { onHelpDeskChat_Evt } from './onHelpDeskChat_Evt';
 import {
   OnProfileInitial,
@@ -51,12 +51,10 @@ export class onHelpDeskChat_Blc extends PageController<onHelpDeskChat_Evt, onHel
       this.sending.set(true);
       try {
         const form = clsApiCallMethods.HelpDeskMessageForm(ticketId, text, this.intRequestSubInfo, picture ?? undefined);
-        const reply = await clsApiCallMethods.PostHelpDeskMessageChat(form);
+        // A reply that cannot be read is told as any refusal is: the student must know the message did not go.
+        const reply = await replyOrFailure(() => clsApiCallMethods.PostHelpDeskMessageChat(form));
         if (reply.statusCode === 200) emit(new onHelpDeskChatSendSucess());
         else emit(new onHelpDeskChatSendError(reply.message, CHAT_EVENT_CODE, reply.statusCode ?? 0));
-      } catch (e) {
-        // The silent form: the screen shows and reports nothing.
-        emit(new onHelpDeskChatSendError(e instanceof Error ? e.message : String(e), CHAT_EVENT_CODE, EXCEPTION_STATUS, true));
       } finally {
         this.sending.set(false);
       }

@@ -9,5 +9,5 @@ export class onHelpDeskChatSendLoading extends LoadingState {}
 
 export class onHelpDeskChatSendSucess extends SucessState {}
 
-/** Code 101; a caught failure comes silent: nothing is shown. */
+/** Code 101, with the refusal's message, or "Exception" (status 1000) for a reply that could not be read. */
 export class onHelpDeskChatSendError extends ErrorState {}
