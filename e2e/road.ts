@@ -1,6 +1,6 @@
 // Shared steps of the start-up, sign-in and change-password tests.
 import { resolve } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import { APP_URL, type Harness, type SimLogEntry } from './harness';
 import { builtFile } from './staticServer';
 import type { PrefSnapshot } from '../src/platform/testControls';
@@ -57,6 +57,25 @@ export async function goOffline(phone: Phone): Promise<void> {
   });
   // Only once the app's own files are served does the network go.
   await phone.context.setOffline(true);
+}
+
+/**
+ * Notes, from now on, the requests the page sends beyond its own files, as "METHOD /path":
+ * also those an offline phone aborts before they reach the stand-in. The function given
+ * back stops the noting and gives the list.
+ */
+export function pageRequests(page: Page): () => string[] {
+  const own = new URL(APP_URL).origin;
+  const seen: string[] = [];
+  const note = (r: Request) => {
+    const url = new URL(r.url());
+    if (url.origin !== own) seen.push(`${r.method()} ${url.pathname}`);
+  };
+  page.on('request', note);
+  return () => {
+    page.off('request', note);
+    return seen;
+  };
 }
 
 export async function goOnline(phone: Phone): Promise<void> {
