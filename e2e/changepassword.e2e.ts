@@ -157,8 +157,6 @@ test('an expired token is renewed once and the same passwords sent again; a seco
   assert.equal(bodies[0], bodies[1]);
 
   // Two expired answers in a row: one renewal, one resubmission, then the error is shown.
-  // The error below is read from a snack bar of its own, not from the last one on its way out.
-  await page.locator('ion-toast.kiro-snackbar .toast-message', { hasText: 'Password Changed Successfully' }).waitFor({ state: 'hidden' });
   await signIn(page, { user: MBBS.user, password: 'Kiro#2027' });
   await openChangePassword(page);
   await fill(page, 'Kiro#2027', 'Kiro#2028', 'Kiro#2028');

@@ -138,12 +138,15 @@ export async function signIn(page: Page, who: { user: string; password: string }
 
 /** The snack bar's title and message once it shows `message`. */
 export async function snack(page: Page, message: string): Promise<{ title: string; message: string }> {
-  const toast = page.locator('ion-toast.kiro-snackbar');
-  await toast.locator('.toast-message', { hasText: message }).waitFor();
-  return {
-    title: ((await toast.locator('.toast-header').textContent().catch(() => '')) ?? '').trim(),
-    message: ((await toast.locator('.toast-message').textContent()) ?? '').trim(),
-  };
+  // Title and message are read in the same moment the message is found: a closed snack bar
+  // empties itself, so a read after the wait could outlast its five seconds.
+  // (No function is named inside the predicate: the page has no helper for the names tsx keeps.)
+  const shown = await page.waitForFunction((wanted) => {
+    const root = document.querySelector('ion-toast.kiro-snackbar:not(.overlay-hidden)')?.shadowRoot;
+    const text = root?.querySelector('.toast-message')?.textContent?.trim() ?? '';
+    return text.includes(wanted) ? { title: root?.querySelector('.toast-header')?.textContent?.trim() ?? '', message: text } : null;
+  }, message);
+  return (await shown.jsonValue()) as { title: string; message: string };
 }
 
 export async function requests(h: Harness, path: string): Promise<SimLogEntry[]> {
