@@ -3,7 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import { createServer, connect, type Server } from 'node:net';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TEST_PORT_BASE } from '../e2e/ports';
 import type { Ports } from '../sim/state';
 import { freshClone, runStart, type StartRun } from './startRun';
@@ -67,7 +67,10 @@ describe('npm start', () => {
     const run = start({ viaNpm: true });
     expect(await run.waitFor(/is running/), run.output()).not.toBeNull();
     run.child.kill('SIGINT');
-    expect(await run.exited).toBe(0);
+    // npm passes the signal on and ends (0 or 130, as the race between them falls); every
+    // process of its group ends too, and the ports are free again.
+    await run.exited;
+    await vi.waitFor(() => expect(() => process.kill(-(run.child.pid ?? 0), 0)).toThrow(), { timeout: 10_000 });
     for (const port of [APP_PORT, ...Object.values(SIM_PORTS)]) await release(await occupy(port));
   });
 
