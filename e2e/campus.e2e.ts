@@ -82,7 +82,8 @@ describe('campus records and people', { timeout: 90_000 }, () => {
     const top = onTop(page, 'clsBatchMatePageUI');
     await top.getByText('Enrollment No :20231002').waitFor();
     await top.getByText('+91 90000 10021').waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('.kiro-person-card img[src^="data:image/png"]').length >= 1);
+    // Of the six batchmates only Arjun Nair has a photo; the others fall back.
+    await page.waitForFunction(() => document.querySelectorAll('.kiro-person-card img[src^="data:image/png"]').length === 1);
     await screenshot(page, 'batchmates');
     await expectAccessible(page, 'batchmates screen');
     await backToDashboard(page, 'back key');

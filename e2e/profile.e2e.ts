@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { screenshot, withStandIn } from './harness';
-import { backKey, clearLog, dashboardScreen, goOffline, goOnline, LOGIN_PATH, MBBS, newPhone, PG, requests, signIn, signInScreen, start, type Phone } from './road';
+import { backKey, clearLog, dashboardScreen, goOffline, goOnline, LOGIN_PATH, MBBS, newPhone, pageRequests, PG, requests, signIn, signInScreen, start, type Phone } from './road';
 
 const h = withStandIn();
 
@@ -83,12 +83,16 @@ test('the profile shows every section, then opens from the cache, also offline',
   profile = await open(page, 'My Profile');
   await profile.getByText('Arvind Iyer').waitFor();
   await backToDashboard(page);
+  assert.deepEqual(await sectionRequests(), [], 'the second opening comes from the cache');
   await goOffline(phone);
+  // Offline nothing reaches the stand-in's log: the page's own requests are counted.
+  const sent = pageRequests(page);
   profile = await open(page, 'My Profile');
   await profile.getByText('Tamsford Main Campus').first().waitFor();
   await profile.getByText('Girls\' Hostel - Block A').first().waitFor();
+  const sections = sent().filter((r) => SECTION_PATHS.some((p) => r === `POST ${p}`));
   await goOnline(phone);
-  assert.deepEqual(await sectionRequests(), [], 'the second and the offline opening come from the cache');
+  assert.deepEqual(sections, [], 'the offline opening comes from the cache');
 
   await profile.getByRole('button', { name: 'Home' }).click();
   await dashboardScreen(page).waitFor();

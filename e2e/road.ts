@@ -1,6 +1,6 @@
 // Shared steps of the start-up, sign-in and change-password tests.
 import { resolve } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import { APP_URL, type Harness, type SimLogEntry } from './harness';
 import { builtFile } from './staticServer';
 import type { PrefSnapshot } from '../src/platform/testControls';
@@ -57,6 +57,25 @@ export async function goOffline(phone: Phone): Promise<void> {
   });
   // Only once the app's own files are served does the network go.
   await phone.context.setOffline(true);
+}
+
+/**
+ * Notes, from now on, the requests the page sends beyond its own files, as "METHOD /path":
+ * also those an offline phone aborts before they reach the stand-in. The function given
+ * back stops the noting and gives the list.
+ */
+export function pageRequests(page: Page): () => string[] {
+  const own = new URL(APP_URL).origin;
+  const seen: string[] = [];
+  const note = (r: Request) => {
+    const url = new URL(r.url());
+    if (url.origin !== own) seen.push(`${r.method()} ${url.pathname}`);
+  };
+  page.on('request', note);
+  return () => {
+    page.off('request', note);
+    return seen;
+  };
 }
 
 export async function goOnline(phone: Phone): Promise<void> {
@@ -119,12 +138,15 @@ export async function signIn(page: Page, who: { user: string; password: string }
 
 /** The snack bar's title and message once it shows `message`. */
 export async function snack(page: Page, message: string): Promise<{ title: string; message: string }> {
-  const toast = page.locator('ion-toast.kiro-snackbar');
-  await toast.locator('.toast-message', { hasText: message }).waitFor();
-  return {
-    title: ((await toast.locator('.toast-header').textContent().catch(() => '')) ?? '').trim(),
-    message: ((await toast.locator('.toast-message').textContent()) ?? '').trim(),
-  };
+  // Title and message are read in the same moment the message is found: a closed snack bar
+  // empties itself, so a read after the wait could outlast its five seconds.
+  // (No function is named inside the predicate: the page has no helper for the names tsx keeps.)
+  const shown = await page.waitForFunction((wanted) => {
+    const root = document.querySelector('ion-toast.kiro-snackbar:not(.overlay-hidden)')?.shadowRoot;
+    const text = root?.querySelector('.toast-message')?.textContent?.trim() ?? '';
+    return text.includes(wanted) ? { title: root?.querySelector('.toast-header')?.textContent?.trim() ?? '', message: text } : null;
+  }, message);
+  return (await shown.jsonValue()) as { title: string; message: string };
 }
 
 export async function requests(h: Harness, path: string): Promise<SimLogEntry[]> {

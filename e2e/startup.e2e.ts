@@ -12,6 +12,7 @@ import {
   goOnline,
   MBBS,
   newPhone,
+  pageRequests,
   prefs,
   requests,
   restart,
@@ -21,7 +22,6 @@ import {
   start,
   VERSION_PATH,
   waitForSignIn,
-  clearLog,
   fillSignIn,
 } from './road';
 
@@ -68,11 +68,12 @@ test('a first run offline opens sign-in without a host, and the next start onlin
   const phone = await newPhone(h);
   const { page } = phone;
   await goOffline(phone);
+  const sent = pageRequests(page);
   await start(phone);
   await waitForSignIn(page);
   const p = await prefs(page);
   assert.equal('API_URL' in p, false);
-  assert.equal((await requests(h, VERSION_PATH)).length, 0);
+  assert.deepEqual(sent(), [], 'the version check is not even tried');
 
   await goOnline(phone);
   await restart(phone);
@@ -87,14 +88,14 @@ test('a later start offline routes by the stored token: the dashboard, then sign
   const { page } = phone;
   await start(phone);
   await signIn(page, MBBS);
-  // What the signed-in dashboard still had on its way has reached the stand-in once offline.
+  // The aborts keep every request from the stand-in, so the page's own requests are counted.
   await goOffline(phone);
-  await clearLog(h);
+  const sent = pageRequests(page);
   await restart(phone);
   await dashboardScreen(page).waitFor();
   assert.equal((await prefs(page)).NETWORK_CONNECTED, false);
   await page.locator('[data-testid="wifi-off"]:visible').waitFor();
-  assert.deepEqual(await h.log(), [], 'an offline start asks the server nothing');
+  assert.deepEqual(sent(), [], 'an offline start asks the server nothing');
 
   // The back key on the dashboard asks whether to exit; "Yes" signs out to sign-in.
   assert.equal(await backKey(page), true);

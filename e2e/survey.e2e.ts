@@ -47,6 +47,8 @@ describe('surveys', { timeout: 60_000 }, () => {
     await dialog.getByText('Please complete the pending surveys').waitFor();
     await expectAccessible(page, 'the pending-survey dialog');
     await dialog.getByRole('button', { name: 'OK' }).click();
+    // Until the dialog has gone the screen below is still hidden from assistive technology.
+    await dialog.waitFor({ state: 'hidden' });
 
     const list = onTop(page, 'clsSurveyPageUI');
     const card = list.getByRole('button', { name: /Semester 7 Course Feedback/ });

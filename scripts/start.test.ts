@@ -3,7 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import { createServer, connect, type Server } from 'node:net';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TEST_PORT_BASE } from '../e2e/ports';
 import type { Ports } from '../sim/state';
 import { freshClone, runStart, type StartRun } from './startRun';
@@ -15,7 +15,7 @@ const APP_PORT = TEST_PORT_BASE + 74;
 
 const running: StartRun[] = [];
 
-function start(opts: { cwd?: string; env?: NodeJS.ProcessEnv } = {}): StartRun {
+function start(opts: { cwd?: string; env?: NodeJS.ProcessEnv; viaNpm?: boolean } = {}): StartRun {
   const run = runStart({ ports: SIM_PORTS, appPort: APP_PORT, ...opts });
   running.push(run);
   return run;
@@ -40,7 +40,12 @@ function accepts(port: number): Promise<boolean> {
 }
 
 afterEach(() => {
-  for (const { child } of running.splice(0)) if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+  for (const { child } of running.splice(0)) {
+    if (child.exitCode !== null || child.signalCode !== null) continue;
+    // An npm run has its own process group: the servers below npm go with it.
+    if (child.spawnargs[0] === 'npm' && child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+    else child.kill('SIGKILL');
+  }
 });
 
 describe('npm start', () => {
@@ -54,6 +59,18 @@ describe('npm start', () => {
     run.child.kill('SIGINT');
     expect(await run.exited).toBe(0);
     // Both servers are gone: their ports can be taken again.
+    for (const port of [APP_PORT, ...Object.values(SIM_PORTS)]) await release(await occupy(port));
+  });
+
+  // A terminal's Ctrl-C signals the whole group; a supervisor may signal npm alone.
+  it('a SIGINT to the npm process alone stops both servers', async () => {
+    const run = start({ viaNpm: true });
+    expect(await run.waitFor(/is running/), run.output()).not.toBeNull();
+    run.child.kill('SIGINT');
+    // npm passes the signal on and ends (0 or 130, as the race between them falls); every
+    // process of its group ends too, and the ports are free again.
+    await run.exited;
+    await vi.waitFor(() => expect(() => process.kill(-(run.child.pid ?? 0), 0)).toThrow(), { timeout: 10_000 });
     for (const port of [APP_PORT, ...Object.values(SIM_PORTS)]) await release(await occupy(port));
   });
 

@@ -1,6 +1,7 @@
 // `npm start`: the stand-in server beside the app's dev server. The address is printed
 // only once both listen; when either cannot start, it says which and why and exits 1.
-// Ctrl-C stops both.
+// Ctrl-C stops both; so does a SIGINT or SIGTERM to npm alone, as the npm script execs
+// this one in place of its shell, which would wait on it and pass on nothing.
 import { readFileSync } from 'node:fs';
 import { createServer, loadEnv, type ViteDevServer } from 'vite';
 import { envPort, hostSettings, portsFromEnv } from '../sim/env';

@@ -17,13 +17,18 @@ export interface StartRun {
   stop: () => Promise<void>;
 }
 
-/** Runs scripts/start.ts in `cwd` on the given ports, with no VITE_… setting of the caller's. */
-export function runStart(opts: { ports: Ports; appPort: number; cwd?: string; env?: NodeJS.ProcessEnv }): StartRun {
+/**
+ * Runs scripts/start.ts in `cwd` on the given ports, with no VITE_… setting of the caller's.
+ * `viaNpm` runs it as `npm start` does, in a process group of its own (the group's id is the child's).
+ */
+export function runStart(opts: { ports: Ports; appPort: number; cwd?: string; env?: NodeJS.ProcessEnv; viaNpm?: boolean }): StartRun {
   const env: NodeJS.ProcessEnv = { ...process.env, KIRO_APP_PORT: String(opts.appPort) };
   for (const k of Object.keys(env)) if (k.startsWith('VITE_')) delete env[k];
   for (const [name, variable] of Object.entries(PORT_ENV_NAMES)) env[variable] = String(opts.ports[name as keyof Ports]);
   Object.assign(env, opts.env);
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], { cwd: opts.cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = opts.viaNpm
+    ? spawn('npm', ['start'], { cwd: opts.cwd, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true })
+    : spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], { cwd: opts.cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
   let text = '';
   const waiters = new Set<() => void>();
   const onData = (d: Buffer) => {

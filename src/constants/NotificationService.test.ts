@@ -4,7 +4,7 @@ import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
 import { testNotifications } from '../platform/localNotifications';
 import { navigation } from '../platform/navigation';
 import { freshPreferences } from '../testing/appUnderTest';
-import { NOTIFICATION_CHANNEL, NotificationService } from './NotificationService';
+import { NotificationService } from './NotificationService';
 import { parsePushText, pushText, readPushMap } from './pushPayload';
 
 /** Taps a notification and waits until the app has handled the tap; gives how many handlers ran. */
@@ -94,7 +94,10 @@ describe('notification service', () => {
   it('shows on the one channel and replaces a notification of the same id', async () => {
     await NotificationService.showNotification(3, 'A', 'first', '{}');
     await NotificationService.showNotification(3, 'B', 'second', '{}');
-    expect(testNotifications.setup).toMatchObject({ channel: NOTIFICATION_CHANNEL, smallIcon: 'companylogo' });
+    expect(testNotifications.setup).toMatchObject({
+      channel: { id: 'your_channel_id', name: 'your_channel_name', description: 'your_channel_description', importance: 5, sound: true, vibration: true, lights: false },
+      smallIcon: 'companylogo',
+    });
     expect(testNotifications.shown).toEqual([{ id: 3, title: 'B', body: 'second', payload: '{}' }]);
   });
 

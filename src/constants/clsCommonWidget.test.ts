@@ -5,7 +5,7 @@ import { testConnectivity } from '../platform/connectivity';
 import { navigation } from '../platform/navigation';
 import { resetTestPreferenceBackend } from '../platform/preferences';
 import { resetTestSecureBackend } from '../platform/secureStorage';
-import { clsCommonWidget, SNACKBAR_MS } from './clsCommonWidget';
+import { clsCommonWidget } from './clsCommonWidget';
 import { overlayState, setOverlay } from './overlayStore';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -120,7 +120,7 @@ describe('snack bar and exit dialog', () => {
     try {
       clsCommonWidget.ShowSnackbar(required, 'Username');
       expect(overlayState().snack).toMatchObject({ title, message: 'Username' });
-      vi.advanceTimersByTime(SNACKBAR_MS - 1);
+      vi.advanceTimersByTime(4_999);
       expect(overlayState().snack).not.toBeNull();
       vi.advanceTimersByTime(1);
       expect(overlayState().snack).toBeNull();

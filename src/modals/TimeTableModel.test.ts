@@ -13,7 +13,6 @@ import {
   SubjectsModel,
   TimeTableModel,
   TimingModel,
-  WHITE,
 } from './TimeTableModel';
 
 const subject: JsonObject = {
@@ -108,15 +107,15 @@ describe('colourFromCode', () => {
     ['#FF0000', 0xffff0000],
     ['#1e88e5', 0xff1e88e5],
     ['#000000', 0xff000000],
-    ['', WHITE],
-    [null, WHITE],
-    ['#FFF', WHITE],
-    ['FF0000', WHITE],
-    ['#GG0000', WHITE],
-    ['#FF00001', WHITE],
-    [' #FF0000', WHITE],
-    ['0xFF123456', WHITE],
-    ['#-12345', WHITE],
+    ['', 0xffffffff],
+    [null, 0xffffffff],
+    ['#FFF', 0xffffffff],
+    ['FF0000', 0xffffffff],
+    ['#GG0000', 0xffffffff],
+    ['#FF00001', 0xffffffff],
+    [' #FF0000', 0xffffffff],
+    ['0xFF123456', 0xffffffff],
+    ['#-12345', 0xffffffff],
   ])('%o gives %i', (code, want) => {
     expect(colourFromCode(code)).toBe(want);
   });
@@ -129,7 +128,7 @@ describe('colourFromCode', () => {
   });
   it('records read their colour', () => {
     expect(SubjectsModel.fromJson(subject).colour()).toBe(0xff1e88e5);
-    expect(lstClassTimings.fromJson({}).colour()).toBe(WHITE);
+    expect(lstClassTimings.fromJson({}).colour()).toBe(0xffffffff);
   });
 });
 

@@ -3,7 +3,7 @@ import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
 import { testConnectivity } from '../platform/connectivity';
 import { control, freshStart, simLog, startStandIn } from '../testing/appUnderTest';
 import { clsApiCallMethods, LOGIN_PATH, setVersionCheckAfterRenewal } from './clsApiCallMethods';
-import { withTokenRenewal } from './tokenRenewal';
+import { RenewalBudget, withTokenRenewal } from './tokenRenewal';
 import type { Sim } from '../../sim/server';
 
 const HOSTEL = '/API/Student/GetStudentHostelByStudentId';
@@ -103,6 +103,15 @@ describe('renewal protocol', () => {
     const r = await withTokenRenewal(() => clsApiCallMethods.post(HOSTEL, { intStudentInformationId: 0 }));
     expect(r.failedRenewal?.statusCode).toBe(102);
     expect((await simLog(sim)).map((e) => e.path)).toEqual([HOSTEL, LOGIN_PATH]);
+  });
+});
+
+describe('renewal budget of an event', () => {
+  it('grants one renewal, then none until the event succeeds', () => {
+    const budget = new RenewalBudget();
+    const takes = [budget.take(), budget.take(), budget.take()];
+    budget.reset();
+    expect([...takes, budget.take(), budget.take()]).toEqual([true, false, false, true, false]);
   });
 });
 

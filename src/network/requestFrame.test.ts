@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clsSharedPrefernce } from '../localStorage/clsSharedPrefernce';
 import { testConnectivity, type ConnectionKind } from '../platform/connectivity';
 import { control, freshStart, simLog, startStandIn } from '../testing/appUnderTest';
 import { clsApiCallMethods } from './clsApiCallMethods';
 import { clsApiCallRequestMethod } from './clsApiCallRequestMethod';
-import { buildHeaders, failureText, resetClientForTests, sendJson, UNREADABLE_MESSAGE, UnreadableReplyError } from './requestFrame';
+import { buildHeaders, failureText, resetClientForTests, sendJson, UnreadableReplyError } from './requestFrame';
 import type { Sim } from '../../sim/server';
 
 const VERSION = '/API/MobileAppVersion/GetMobileAppVersion';
@@ -50,6 +50,17 @@ describe('failure table', () => {
     }
   });
 
+  it('a connectivity test that fails counts as offline: nothing is sent', async () => {
+    const failing = vi.spyOn(testConnectivity, 'current').mockRejectedValue(new Error('no network service'));
+    try {
+      const env = await clsApiCallMethods.AppUpdateCheck({ strAppName: 'KIRO_Student', strPlatform: 'Android' });
+      expect([env.statusCode, env.message]).toEqual([0, 'Required Internet Connection']);
+      expect(await simLog(sim)).toEqual([]);
+    } finally {
+      failing.mockRestore();
+    }
+  });
+
   it.each([
     [404, { statusCode: 404, messageHas: '404' }],
     [500, { statusCode: 500, message: 'InternalServerError' }],
@@ -78,7 +89,7 @@ describe('failure table', () => {
     await control(sim, kind, { path: VERSION, key: 'statusCode' });
     const thrown = await clsApiCallMethods.AppUpdateCheck({}).then(() => null, (e: unknown) => e);
     expect(thrown).toBeInstanceOf(UnreadableReplyError);
-    expect([(thrown as Error).message, failureText(thrown)]).toEqual([UNREADABLE_MESSAGE, 'Exception']);
+    expect([(thrown as Error).message, failureText(thrown)]).toEqual(['Exception', 'Exception']);
   });
 
   it('no reply in time gives 0 "Connection TimeOut"', async () => {

@@ -4,7 +4,6 @@ import { clsReceiptFeeModel } from '../../modals/ledgero/clsReceiptFeeModel';
 import { JsonReal } from '../../modals/json';
 import { PayableCommonresponeModel } from '../../modals/PayableAmountModel';
 import type { FeeTextResult } from '../../network/clsApiCallMethods';
-import { UNREADABLE_MESSAGE } from '../../network/requestFrame';
 import { enrollmentNumber, FeeData, formatAmount, receiptAddress, runFeeSequence, type FeeOperations } from './feeSequence';
 
 const text = (o: unknown): FeeTextResult => ({ ok: true, text: typeof o === 'string' ? o : JSON.stringify(o) });
@@ -63,10 +62,10 @@ describe('the fee sequence', () => {
 
   const failed = (m: string) => ({ StatusCode: 101, Message: m });
   it.each<[string, Partial<FeeOperations>, string | null, string | null]>([
-    ['the token reply is an HTML page', { token: async () => { throw new SyntaxError('Unexpected token < in JSON'); } }, UNREADABLE_MESSAGE, UNREADABLE_MESSAGE],
+    ['the token reply is an HTML page', { token: async () => { throw new SyntaxError('Unexpected token < in JSON'); } }, 'Exception', 'Exception'],
     ['the token is refused', { token: async () => PayableCommonresponeModel.fromJson({ StatusCode: 102, Message: 'Invalid' }) }, 'Invalid', 'Invalid'],
     ['the token call is offline', { token: async () => PayableCommonresponeModel.fromJson({ StatusCode: 0, Message: 'Required Internet Connection' }) }, 'Required Internet Connection', 'Required Internet Connection'],
-    ['the payer lookup is not JSON', { payer: async () => text('<html>') }, UNREADABLE_MESSAGE, UNREADABLE_MESSAGE],
+    ['the payer lookup is not JSON', { payer: async () => text('<html>') }, 'Exception', 'Exception'],
     ['the payer lookup says no', { payer: async () => text({ StatusCode: 102, Message: 'No Payer Found' }) }, 'No Payer Found', 'No Payer Found'],
     ['the components fail', { components: async () => down }, 'Required Internet Connection', null],
     ['the components are cut', { components: async () => text('{"StatusCode":101,"Data":[') }, expect.any(String) as never, null],
@@ -85,7 +84,7 @@ describe('the fee sequence', () => {
     const screen = { showLoader: () => {}, cancelLoader: () => {}, snack: () => {}, redraw: () => {} };
     await runFeeSequence(data, '20231001', screen, standard);
     await runFeeSequence(data, '20231001', screen, { ...standard, token: async () => { throw new SyntaxError('cut'); } });
-    expect([data.components.length, data.componentsFailure]).toEqual([1, UNREADABLE_MESSAGE]);
+    expect([data.components.length, data.componentsFailure]).toEqual([1, 'Exception']);
     await runFeeSequence(data, '20231001', screen, standard);
     expect([data.components.length, data.componentsFailure, data.receiptsFailure]).toEqual([1, null, null]);
   });

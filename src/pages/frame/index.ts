@@ -1,17 +1,18 @@
-// The feature screen frame. A screen states only its variants:
+// The feature screen frame. A screen states only its variants (the electronic journal's
+// screen, src/pages/electronicJournal/ui/clsElectronicGeneralPageUI.tsx):
 //
-//   const { ctrl, send } = useFeatureScreen(onHostel_Blc, {
+//   const { ctrl, failure } = useFeatureScreen(onElectronicGen_Blc, {
 //     policy: (c) => renewAndReport({                       // or snackbarPolicy / snackbarPolicyWithLoader
-//       controllerName: 'onHostel_Blc', apiPath: ApiPaths.GetStudentHostelByStudentId,
-//       states: { loading: onHostelLoading, sucess: onHostelSucess, error: onHostelError },
-//       retry: () => void c.add(new onHostel_Evt(E_ONHOSTELEVENTS.onHostelButtonClick)),
-//       maintenance: true,                                  // only where the screen has the step
+//       controllerName: 'onElectronicGen_Blc', apiPath: ApiPaths.GetStudentElectronicGeneral,
+//       states: { loading: onElectronicGenLoading, sucess: onElectronicGenSucess, error: onElectronicGenError },
+//       retry: () => void c.add(new onElectronicGen_Evt(E_ONELECTRONICGENEVENTS.onElectronicGenButtonClick)),
+//       // maintenance: true,                               // only where the screen has the step
 //     }),
 //     connectivity: true,                                   // NETWORK_CONNECTED and the icon
-//     guard: 'landscape-once',                              // or 'landscape' / 'none'
-//     open: ({ send }) => void send(new onHostel_Evt(E_ONHOSTELEVENTS.onHostelButtonClick)),
+//     // guard: 'landscape-once',                          // or 'landscape'; 'none' when left out
+//     open: ({ send }) => void send(new onElectronicGen_Evt(E_ONELECTRONICGENEVENTS.onElectronicGenButtonClick)),
 //   });
-//   return <FeaturePage header={getAppbar(strName)} homeButton>{photoHeader()}…</FeaturePage>;
+//   return <FeaturePage header={getAppbar(strName)} homeButton>{photoHeader()}…<NoRecords failure={failure} /></FeaturePage>;
 //
 // States extend LoadingState / SucessState / ErrorState (one class each per family); the
 // controller's handler is `runRequest(emit, { loading, call, read, error, exceptions })`, which

@@ -29,6 +29,16 @@ function tappedSevenMinutesIn(tapped: number): AttendanceCountdown {
   return next;
 }
 
+/** A 10-minute call; its dashboard goes after `s` seconds and a new one opens. */
+function reopenedAfter(s: number): AttendanceCountdown {
+  dashboard().startCall(call(10));
+  seconds(s);
+  open[0].dispose();
+  const next = dashboard();
+  next.restore();
+  return next;
+}
+
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(T0);
@@ -54,19 +64,8 @@ describe('attendance count-down', () => {
     { name: 'the last minute: 89 s', run: () => (dashboard().startCall(call(10)), seconds(511), open[0]), banner: '1 Min Left', left: 89 },
     { name: 'the last minute: 29 s', run: () => (dashboard().startCall(call(10)), seconds(571), open[0]), banner: '0 Min Left', left: 29 },
     { name: 'the end', run: () => (dashboard().startCall(call(10)), seconds(600), open[0]), banner: '', left: 0 },
-    {
-      name: 'a later dashboard 3 min 20 s in (whole minutes count)',
-      run: () => {
-        dashboard().startCall(call(10));
-        seconds(200);
-        open[0].dispose();
-        const next = dashboard();
-        next.restore();
-        return next;
-      },
-      banner: '7 Min Left',
-      left: 420,
-    },
+    { name: 'a later dashboard 3 min 20 s in (whole minutes count)', run: () => reopenedAfter(200), banner: '7 Min Left', left: 420 },
+    { name: 'a later dashboard 3 min 50 s in (the fraction is dropped, not rounded)', run: () => reopenedAfter(230), banner: '7 Min Left', left: 420 },
     {
       name: 'a second call 8 minutes into the first counts from its own start',
       run: () => {

@@ -7,7 +7,7 @@ import { navigation } from '../../../platform/navigation';
 import { testPush, type PushMessage } from '../../../platform/push';
 import { freshPreferences } from '../../../testing/appUnderTest';
 import { AttendanceCountdown } from './attendanceCountdown';
-import { BADGE_REFRESH_MS, checkForInitialMessage, notificationId, startBadgeRefresh, subscribePushes } from './pushHandling';
+import { checkForInitialMessage, notificationId, startBadgeRefresh, subscribePushes } from './pushHandling';
 import type { PushData } from '../../../constants/pushPayload';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -129,12 +129,12 @@ describe('pushes on an open dashboard', () => {
     vi.useFakeTimers();
     const refresh = vi.fn();
     const stop = startBadgeRefresh(refresh);
-    vi.advanceTimersByTime(BADGE_REFRESH_MS - 1);
+    vi.advanceTimersByTime(599_999);
     expect(refresh).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1 + BADGE_REFRESH_MS);
+    vi.advanceTimersByTime(600_001);
     expect(refresh).toHaveBeenCalledTimes(2);
     stop();
-    vi.advanceTimersByTime(BADGE_REFRESH_MS);
+    vi.advanceTimersByTime(600_000);
     expect(refresh).toHaveBeenCalledTimes(2);
     vi.useRealTimers();
   });

@@ -47,6 +47,31 @@ describe('file names', () => {
   });
 });
 
+describe('bytes that fit the extension', () => {
+  const bytes = (...b: number[]) => new Uint8Array(b);
+  const text = (t: string) => new TextEncoder().encode(t);
+  const PDF = text('%PDF-1.4\n');
+  const PNG = bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0);
+  const JPEG = bytes(0xff, 0xd8, 0xff, 0xe0);
+  const HTML = text('<!DOCTYPE html><html>');
+  const EMPTY = bytes();
+  it.each([
+    ['pdf', 'a PDF', true, PDF],
+    ['PDF', 'a PDF', true, PDF],
+    ['pdf', 'a PNG', false, PNG],
+    ['pdf', 'an HTML page', false, HTML],
+    ['png', 'a PNG', true, PNG],
+    ['jpg', 'a JPEG', true, JPEG],
+    ['png', 'a JPEG', true, JPEG],
+    ['png', 'a PDF', false, PDF],
+    ['png', 'an HTML page', false, HTML],
+    ['jpg', 'nothing', false, EMPTY],
+    ['', 'an HTML page', false, HTML],
+  ])('extension "%s" with %s: %s', (ext, _what, fits, b) => {
+    expect(fitsExtension(b, ext)).toBe(fits);
+  });
+});
+
 describe('download addresses', () => {
   it.each([
     ['~/Uploads/HelpDesk/5002/fee.pdf', '/Uploads/HelpDesk/5002/fee.pdf'],

@@ -24,19 +24,22 @@ async function open(kind: number) {
   await kit.runFrames();
 }
 
+/** The stand-in in this process keeps the same day. */
+const marchSeventeenth = () => vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 2, 17, 14, 0) });
+
 afterEach(() => {
   vi.useRealTimers();
 });
 
 describe('hostel attendance', () => {
   it.each([
-    { kind: 1, first: ['1', "Girls' Hostel - Block A", 'A-214'], names: ['Check In', 'Check Out'] },
-    { kind: 2, first: ['1', 'Central Mess', ''], names: ['Breakfast', 'Lunch', 'Dinner'] },
-  ])('kind $kind, opened on a day of March, asks for month 3 of its kind and lists the entries under "March"', async ({ kind, first, names }) => {
-    // The stand-in in this process keeps the same day.
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 2, 17, 14, 0) });
+    // 16 whole days and the 17th's check-in; the mess's three meals a day, less the meals the sample skips.
+    { kind: 1, first: ['1', "Girls' Hostel - Block A", 'A-214'], names: ['Check In', 'Check Out'], count: 33 },
+    { kind: 2, first: ['1', 'Central Mess', ''], names: ['Breakfast', 'Lunch', 'Dinner'], count: 44 },
+  ])('kind $kind, opened on a day of March, asks for month 3 of its kind and lists its $count entries under "March"', async ({ kind, first, names, count }) => {
+    marchSeventeenth();
     await open(kind);
-    await kit.until(() => expect(rows().length).toBeGreaterThan(0));
+    await kit.until(() => expect(rows()).toHaveLength(count));
     expect(await asked()).toEqual([{ intType: kind, intMonthId: 3 }]);
     expect(heading()).toBe('March');
     expect(rows()[0].slice(0, 3)).toEqual(first);
@@ -58,6 +61,7 @@ describe('hostel attendance', () => {
   });
 
   it('a reply that cannot be read takes the loader away and says so; "Try again" asks once more', async () => {
+    marchSeventeenth();
     await control(kit.sim, 'delay', { path: PATH, ms: 200 });
     await control(kit.sim, 'malformed', { path: PATH });
     await open(1);
@@ -66,7 +70,7 @@ describe('hostel attendance', () => {
     await kit.until(() => expect(outcome()).toBe('ExceptionTry again'));
     await control(kit.sim, 'delay', { path: PATH, ms: 0 });
     (document.querySelector('.kiro-failure-retry') as HTMLButtonElement).click();
-    await kit.until(() => expect(rows().length).toBeGreaterThan(0));
+    await kit.until(() => expect(rows()).toHaveLength(33));
     expect(noRecords() || outcome() !== '').toBe(false);
     expect(await asked()).toHaveLength(2);
   });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonResponseModel } from '../../../modals/CommonResponseModel';
 import type { JsonObject, JsonValue } from '../../../modals/json';
-import { MarkAttendanceFlow, SAVE_AFTER_MS, type MarkAttendanceApi } from './markAttendanceFlow';
+import { MarkAttendanceFlow, type MarkAttendanceApi } from './markAttendanceFlow';
 
 const env = (statusCode: number, message = '', data: JsonValue = '') => new CommonResponseModel({ statusCode, message, data, access_Token: '' });
 const CLASS = { intAcademicTimeTableId: 202609141, intStudentSubjectId: 41, strSubject: 'Anatomy' };
@@ -64,7 +64,7 @@ describe('the class status', () => {
   ])('%s is a reply that cannot be read: no dialog, nothing saved, reported, and a way to ask again', async (_what, data) => {
     const { flow, log } = setUp([env(200, 'Anatomy', data)], []);
     await flow.start();
-    await vi.advanceTimersByTimeAsync(SAVE_AFTER_MS * 2);
+    await vi.advanceTimersByTimeAsync(20_000);
     expect(flow.dialogMessage).toBeNull();
     expect(log).not.toContain('save');
     expect(log.at(-1)).toMatch(/^report 1000 "" .+ \/API\/Attendance\/GetFacultyClassStatusByStudentId$/);
@@ -98,7 +98,7 @@ describe('the save', () => {
   it('is posted 10 s after the dialog opens, with its body in order; its message shows over one dashboard', async () => {
     const { flow, log, bodies } = await found([env(200, 'Attendance Marked Successfully')]);
     expect(flow.dialogMessage).toBe('Anatomy is on now. Auto Attendance is in Progress. Please Stand By');
-    await vi.advanceTimersByTimeAsync(SAVE_AFTER_MS - 1);
+    await vi.advanceTimersByTimeAsync(9_999);
     expect(log).not.toContain('save');
     await vi.advanceTimersByTimeAsync(1);
     expect(Object.entries(bodies[0])).toEqual([
@@ -117,7 +117,7 @@ describe('the save', () => {
     const { flow, log } = await found();
     await vi.advanceTimersByTimeAsync(5000);
     leave(flow);
-    await vi.advanceTimersByTimeAsync(SAVE_AFTER_MS * 2);
+    await vi.advanceTimersByTimeAsync(20_000);
     expect(log).not.toContain('save');
   });
 
@@ -127,13 +127,13 @@ describe('the save', () => {
     expect(flow.notMarked).toBe(true);
     flow.tryAgain();
     expect(flow.notMarked).toBe(false);
-    await vi.advanceTimersByTimeAsync(SAVE_AFTER_MS);
+    await vi.advanceTimersByTimeAsync(10_000);
     expect(log.slice(-2)).toEqual(['snack Marked', 'dashboard']);
   });
 
   it('111 renews once and posts again', async () => {
     const { log, bodies } = await found([env(111, 'Expired'), env(200, 'Marked')]);
-    await vi.advanceTimersByTimeAsync(SAVE_AFTER_MS);
+    await vi.advanceTimersByTimeAsync(10_000);
     expect(log.slice(3)).toEqual(['save', 'renew', 'save', 'snack Marked', 'dashboard']);
     expect(bodies[1]).toEqual(bodies[0]);
   });
@@ -145,7 +145,7 @@ describe('the save', () => {
     ['offline', [env(0, 'Required Internet Connection')], undefined, 'Required Internet Connection'],
   ])('%s stays on the screen with the message and a way to try again', async (_what, saves, renewals, message) => {
     const { flow, log } = await found(saves, renewals);
-    await vi.advanceTimersByTimeAsync(SAVE_AFTER_MS);
+    await vi.advanceTimersByTimeAsync(10_000);
     expect(log).not.toContain('dashboard');
     expect(log.filter((l) => l === 'renew').length).toBeLessThanOrEqual(1);
     expect(log.at(-1)).toBe(`snack ${message}`);
@@ -153,7 +153,7 @@ describe('the save', () => {
 
     flow.tryAgain();
     expect(flow.dialogMessage).not.toBeNull();
-    await vi.advanceTimersByTimeAsync(SAVE_AFTER_MS);
+    await vi.advanceTimersByTimeAsync(10_000);
     expect(log.slice(-2)).toEqual(['snack Marked', 'dashboard']);
   });
 });

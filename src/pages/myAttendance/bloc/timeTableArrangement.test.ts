@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from '../../../modals/json';
-import { WHITE } from '../../../modals/TimeTableModel';
 import { arrangeTimeTable } from './timeTableArrangement';
 
 const lesson = (strSubject: string, strSubjectColorCode = '#E57373'): JsonObject => ({
@@ -57,9 +56,9 @@ describe('the timetable reply arrangement', () => {
 
   it.each([
     ['#FF0000', 0xffff0000],
-    ['', WHITE],
-    ['red', WHITE],
-    ['#12', WHITE],
+    ['', 0xffffffff],
+    ['red', 0xffffffff],
+    ['#12', 0xffffffff],
   ])('a class coloured %j is drawn as %s', (code, colour) => {
     const [day] = arrangeTimeTable({ classTimeTable: [{ classDate: '05-03-2026', lstClassTimings: [lesson('A', code)] }] }).lstDayRows;
     expect(day.lstClasses[0].colour()).toBe(colour);
