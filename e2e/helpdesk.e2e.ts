@@ -142,6 +142,28 @@ test('a long conversation is shown whole, and a PDF attachment opens in the view
   assert.deepEqual(phone.errors, []);
 });
 
+test('a PDF attachment that cannot be downloaded says why and opens nothing', { timeout: 60_000 }, async () => {
+  const phone = await onHelpDesk();
+  const { page } = phone;
+  await page.locator('[data-ticket="5002"]').getByRole('button', { name: 'Reply' }).click();
+  const failures: [string, object, string][] = [
+    ['500', { status: 500 }, 'InternalServerError'],
+    ['an empty body', { status: 200 }, 'Exception'],
+  ];
+  for (const [what, answer, says] of failures) {
+    await h.control('next-status', { path: '/Uploads/HelpDesk/5002/fee-statement.pdf', ...answer });
+    await page.getByRole('button', { name: 'Open the attached PDF' }).click();
+    assert.deepEqual(await snack(page, says), { title: '', message: says }, what);
+    await page.getByTestId('modal-loader').waitFor({ state: 'detached' });
+    assert.equal(await page.locator('.kiro-pdf-view').count(), 0, `${what}: no viewer`);
+    await page.evaluate(() => document.querySelector<HTMLIonToastElement>('ion-toast.kiro-snackbar')?.dismiss());
+    await page.locator('ion-toast.kiro-snackbar .toast-message').waitFor({ state: 'hidden' });
+  }
+  await page.getByRole('button', { name: 'Open the attached PDF' }).click();
+  await page.locator('.kiro-pdf-view[data-state="drawn"]').waitFor();
+  assert.deepEqual(phone.errors, []);
+});
+
 // What is chosen from the gallery: refused at once (before the cropper, nothing sent), or sent
 // as picked (the crop cancelled) under the name and type of what it is.
 const PNG_BYTES = readFileSync(PICTURE);

@@ -6,7 +6,8 @@ import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties } 
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import type { HelpDeskDataModel } from '../../../modals/HelpDeskDataModel';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
-import { downloadPicture, serverFilePath } from '../../../network/operations/picture';
+import { bytesToBase64, downloadPicture, serverFilePath } from '../../../network/operations/picture';
+import { failureText, UNREADABLE_MESSAGE } from '../../../network/requestFrame';
 import { picturePicker, type PictureSource } from '../../../platform/camera';
 import { imageCropper } from '../../../platform/cropper';
 import { sniffMimeType } from '../../../platform/files';
@@ -98,16 +99,20 @@ function ChatPicture({ path, cache }: { path: string; cache: PictureCache }) {
 function PdfAttachment({ path }: { path: string }) {
   const open = async () => {
     clsCommonWidget.ShowLoader();
-    let content: string | null = null;
+    let got: Awaited<ReturnType<typeof clsApiCallMethods.networkFileDownload>>;
     try {
-      content = await clsApiCallMethods.networkImageToBase64(serverFilePath(path));
-    } catch {
-      // A download that cannot be read opens nothing, as one that failed.
+      got = await clsApiCallMethods.networkFileDownload(serverFilePath(path));
+    } catch (e) {
+      got = { failure: failureText(e) || UNREADABLE_MESSAGE };
     } finally {
       clsCommonWidget.CancelLoader();
     }
-    if (content === null) return;
-    void navigation.push(screens.clsViewHistoryPageUI, { content, title: 'Document', extension: 'pdf' });
+    // A tap that downloads nothing says why (offline the snack bar has said it already).
+    if (!('bytes' in got)) {
+      if (got.failure !== null) clsCommonWidget.ShowSnackbar(false, got.failure);
+      return;
+    }
+    void navigation.push(screens.clsViewHistoryPageUI, { content: bytesToBase64(got.bytes), title: 'Document', extension: 'pdf' });
   };
   return (
     <button type="button" className="kiro-chat-pdf" aria-label="Open the attached PDF" onClick={() => void open()}>
