@@ -52,3 +52,18 @@ export function pinScript(): string {
   const offset = (Date as unknown as { __kiroOffset?: number }).__kiroOffset ?? 0;
   return `((target, offset) => {${PIN_SOURCE}})(globalThis, ${offset});`;
 }
+
+/**
+ * The days a behaviour that depends on the calendar is tried on, as local times of day:
+ * a month's first day on a Monday and on a Sunday, a month's last day, the year's first and
+ * last days, and a leap day.
+ */
+export const CALENDAR_EDGES: readonly (readonly [string, Date])[] = [
+  ['Monday 1 March 2027', new Date(2027, 2, 1, 10, 0)],
+  ['Sunday 1 November 2026', new Date(2026, 10, 1, 10, 0)],
+  ['Wednesday 30 June 2027, the last of the month', new Date(2027, 5, 30, 10, 0)],
+  ['Friday 1 January 2027', new Date(2027, 0, 1, 10, 0)],
+  ['Monday 4 January 2027, a Monday with the month still to come', new Date(2027, 0, 4, 10, 0)],
+  ['Friday 31 December 2027', new Date(2027, 11, 31, 10, 0)],
+  ['Tuesday 29 February 2028', new Date(2028, 1, 29, 10, 0)],
+];
