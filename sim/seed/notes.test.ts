@@ -19,7 +19,7 @@ function periodOf(day: Date, today: Date): string {
 }
 
 describe('notification and alert samples', () => {
-  it.each([
+  it.each<readonly [string, Date]>([
     ['a Monday', new Date(2026, 11, 21, 10, 30)],
     ['a Sunday that ends the month', new Date(2026, 4, 31, 9, 0)],
     ['the first of a month, a Tuesday', new Date(2026, 11, 1, 8, 0)],
@@ -39,7 +39,7 @@ describe('notification and alert samples', () => {
     }
   });
 
-  it.each([...CALENDAR_EDGES, ['Tuesday 2 March 2027', new Date(2027, 2, 2, 10, 0)] as const])(
+  it.each<readonly [string, Date]>([...CALENDAR_EDGES, ['Tuesday 2 March 2027', new Date(2027, 2, 2, 10, 0)]])(
     'on %s no note is dated after today while its period has a day before today',
     (_when, now) => {
       const today = startOfDay(now);
