@@ -1,6 +1,7 @@
 // Test-only: the day the tests run on. `KIRO_TEST_TODAY=yyyy-MM-dd` chooses it; unset, every run
 // takes the same mid-month weekday, so no run meets a different calendar. The clock still moves:
-// the day starts at 10:00 local time when the test process (or the browser page) starts.
+// the day starts at 10:00 local time when the test process starts, and its browser pages share
+// that clock.
 
 /** A Wednesday in the middle of a month and a week, far from any edge of either. */
 export const DEFAULT_TEST_DAY = '2027-03-17';
