@@ -66,6 +66,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    // The calendar the tests see is the suite's day, never the real one.
+    setupFiles: ['src/testing/suiteDaySetup.ts'],
     testTimeout: 20000,
     // A stand-in started for a file is a hook: on a busy machine it gets the tests' own limit.
     hookTimeout: 20000,

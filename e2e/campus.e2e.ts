@@ -103,12 +103,13 @@ describe('campus records and people', { timeout: 90_000 }, () => {
   it('hostel and mess attendance list this month\'s entries of their kind', async () => {
     const page = await signedIn();
     const month = new Date().toLocaleString('en-US', { month: 'long' });
-    for (const [tile, kind, status] of [['Hostel Attendance', 1, 'Check In'], ['Mess Attendance', 2, 'Breakfast']] as const) {
+    // entries of the kind only; on the 1st before the evening the hostel has only the morning's Check Out
+    for (const [tile, kind, status] of [['Hostel Attendance', 1, 'Check In|Check Out'], ['Mess Attendance', 2, 'Breakfast|Lunch|Dinner']] as const) {
       await openTile(page, tile, 'clsHostelAttendancePageUI');
       const top = onTop(page, 'clsHostelAttendancePageUI');
       await top.getByText(month, { exact: true }).waitFor();
       // Early on the first of a month there may be none yet.
-      await top.getByText(new RegExp(`^${status}$|^No Records Found$`)).first().waitFor();
+      await top.getByText(new RegExp(`^(${status}|No Records Found)$`)).first().waitFor();
       await page.getByTestId('modal-loader').waitFor({ state: 'detached' });
       // The request goes out after the first frame: look for it once the reply is drawn.
       const [asked] = (await requests(h, '/api/Report/GetStBiometricAttDetailsByStId')).slice(-1);

@@ -30,6 +30,7 @@ import { call, signIn as signInAtStandIn } from '../sim/testing';
 const MENU_PATH = '/API/Master/GetDeviceMenuItem';
 const FEED_PATH = '/API/StudentProfile/GetStudentChanges';
 const EXCEPTION_PATH = '/Exception/InsertException';
+const PENDING_SURVEYS_PATH = '/API/QualityAnalysis/GetSurveyByStudentId';
 const h = withStandIn();
 
 const tile = (page: Page, caption: string) => page.getByRole('button', { name: caption, exact: true });
@@ -208,10 +209,18 @@ test('a change feed that is not JSON: the record, photo and QR code still come, 
     ['onDashboard_Blc', FEED_PATH],
   );
   await h.control('surveys-pending', { on: false });
+  // The list is pushed, asks, finds nothing pending and lets the student go within a frame or
+  // two: what is waited for is what stays of it, the route it had, its request, the dashboard.
+  await page.evaluate(`window.kiroRoutesSeen = [];
+    new MutationObserver(() => document.querySelectorAll('[data-route]').forEach((e) => {
+      if (!window.kiroRoutesSeen.includes(e.dataset.route)) window.kiroRoutesSeen.push(e.dataset.route);
+    })).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-route'] });`);
+  await clearLog(h);
   await page.getByRole('button', { name: 'OK' }).click();
-  await shownRoute(page, 'clsSurveyPageUI');
-  assert.equal(await backKey(page), true);
+  await page.waitForFunction(`window.kiroRoutesSeen.includes('/clsSurveyPageUI')`);
+  await until(async () => (await requests(h, PENDING_SURVEYS_PATH)).length === 1, 'the survey list asked for the pending surveys');
   await dashboardScreen(page).waitFor();
+  await eventually(async () => JSON.stringify(await routeNames(page)) === '["/clsDashboardPageUI"]', 'the survey list gone again');
   await shownWhole(page);
   assert.deepEqual(phone.errors, []);
 });

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createSim } from '../sim/server';
+import { pinScript, pinSuiteDay } from '../src/testing/suiteDay';
 import { serve } from './staticServer';
 
 import { TEST_APP_PORT, TEST_PORTS } from './ports';
@@ -42,7 +43,17 @@ export interface SimLogEntry {
   body: unknown;
 }
 
-export async function startHarness(): Promise<Harness> {
+export interface HarnessOptions {
+  /** Leaves the clocks alone: the test meets the real day (the smoke run). */
+  realDay?: boolean;
+}
+
+/**
+ * Starts the stand-in, the file server and the browser. Unless `realDay` is asked, this process
+ * (the stand-in and the test with it) and every page run on the suite's day (KIRO_TEST_TODAY).
+ */
+export async function startHarness(opts: HarnessOptions = {}): Promise<Harness> {
+  if (!opts.realDay) pinSuiteDay();
   // Whatever was started is closed again when a later step fails, so a failed
   // launch fails the run instead of keeping it alive.
   const started: (() => Promise<unknown>)[] = [];
@@ -84,6 +95,7 @@ export async function startHarness(): Promise<Harness> {
     async newPhone() {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
       contexts.push(context);
+      if (!opts.realDay) await context.addInitScript({ content: pinScript() });
       const page = await context.newPage();
       return { context, page };
     },
@@ -104,10 +116,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** One stand-in and browser for the file's tests; the stand-in is reset before each test. */
-export function withStandIn(): Harness {
+export function withStandIn(opts: HarnessOptions = {}): Harness {
   const h = {} as Harness;
+  // At once, so that the file's own dates are of the suite's day too.
+  if (!opts.realDay) pinSuiteDay();
   before(async () => {
-    Object.assign(h, await startHarness());
+    Object.assign(h, await startHarness(opts));
   });
   after(async () => {
     await h.close?.();

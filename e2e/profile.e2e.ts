@@ -4,7 +4,9 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { screenshot, withStandIn } from './harness';
-import { backKey, clearLog, dashboardScreen, goOffline, goOnline, LOGIN_PATH, MBBS, newPhone, pageRequests, PG, requests, signIn, signInScreen, start, type Phone } from './road';
+import { format } from 'date-fns';
+import type { Json } from '../sim/json';
+import { backKey, clearLog, dashboardScreen, goOffline, goOnline, LOGIN_PATH, MBBS, newPhone, pageRequests, PG, requests, signIn, signInScreen, standInData, start, type Phone } from './road';
 
 const h = withStandIn();
 
@@ -49,6 +51,16 @@ async function backToDashboard(page: Page): Promise<void> {
 
 const sectionRequests = async () => (await Promise.all(SECTION_PATHS.map((p) => requests(h, p)))).flat();
 const texts = (l: Locator) => l.allInnerTexts();
+
+/**
+ * The titles the stand-in gives for the app's own request, in reply order. Which of the month's
+ * notes come first depends on the day (on the 1st of a month they are all still to come).
+ */
+async function replyTitles(path: string): Promise<string[]> {
+  const [asked] = await requests(h, path);
+  const data = (await standInData(h, path, asked.body as Json)) as { lstNotifications: { strTitle: string }[] };
+  return data.lstNotifications.map((n) => n.strTitle);
+}
 
 test('the profile shows every section, then opens from the cache, also offline', async () => {
   const phone = await signedIn();
@@ -107,8 +119,12 @@ test('notifications: numbered in reply order, asked for at every opening, one re
   assert.equal(await screen.locator('.kiro-note-total').innerText(), 'Total Notifications: 7');
   const cards = screen.locator('.kiro-notification-card');
   assert.equal(await cards.count(), 7);
-  assert.match(await cards.first().innerText(), /^1\nDate: \d\d\/\d\d\/\d{4} 07:30:00 AM\nTitle: Ward round moved\nMessage: Tomorrow/);
-  assert.match(await cards.nth(6).innerText(), /^7\n.*\nTitle: Holiday\n/);
+  const order = await replyTitles(NOTIFICATIONS);
+  assert.deepEqual([...order].sort(), ['Exam schedule published', 'Fee reminder', 'Guest lecture', 'Holiday', 'Library notice', 'Survey open', 'Ward round moved']);
+  const numbered = (await cards.allInnerTexts()).map((t) => /^(\d+)\n.*\nTitle: (.*)\n/.exec(t)?.slice(1, 3).join(' '));
+  assert.deepEqual(numbered, order.map((title, i) => `${i + 1} ${title}`));
+  const today = cards.filter({ hasText: 'Title: Ward round moved' });
+  assert.match(await today.innerText(), new RegExp(`^\\d\nDate: ${format(new Date(), 'MM/dd/yyyy')} 07:30:00 AM\nTitle: Ward round moved\nMessage: Tomorrow`));
   await screenshot(page, 'notifications');
   await expectAccessible(page, 'notifications');
   await backToDashboard(page);
@@ -195,18 +211,24 @@ test('alerts: today and the week by calendar day, the month every alert; the cho
     await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
   };
   await screen.locator('.kiro-alert-card').first().waitFor();
+  assert.equal((await requests(h, ALERTS)).length, 1);
+  // in reply order; on a Monday the week's other alerts are still to come and come first
+  const order = await replyTitles(ALERTS);
+  await clearLog(h);
   assert.equal(await screen.locator('.kiro-period-choice[aria-pressed="true"]').innerText(), 'Today');
   // midnight today and later today
   assert.deepEqual(await titles(), ['Attendance', 'Hostel curfew']);
   await screenshot(page, 'alerts-today');
+  const inOrder = (some: string[]) => order.filter((t) => some.includes(t));
   await choose('Week');
-  assert.deepEqual(await titles(), ['Attendance', 'Hostel curfew', 'Help desk', 'Library overdue']);
+  assert.deepEqual(await titles(), inOrder(['Attendance', 'Hostel curfew', 'Help desk', 'Library overdue']));
   await choose('Month');
   // every alert of the reply, last month's too
-  assert.deepEqual(await titles(), ['Attendance', 'Hostel curfew', 'Help desk', 'Library overdue', 'Visa', 'Incident recorded']);
+  assert.deepEqual(await titles(), order);
+  assert.deepEqual([...order].sort(), ['Attendance', 'Help desk', 'Hostel curfew', 'Incident recorded', 'Library overdue', 'Visa']);
   await screenshot(page, 'alerts-month');
   await expectAccessible(page, 'alerts');
-  assert.equal((await requests(h, ALERTS)).length, 1);
+  assert.equal((await requests(h, ALERTS)).length, 0);
 
   await backToDashboard(page);
   screen = await open(page, 'Alerts');
@@ -217,7 +239,7 @@ test('alerts: today and the week by calendar day, the month every alert; the cho
   await screen.locator('.kiro-period-choice[aria-pressed="true"]', { hasText: 'Month' }).waitFor();
   assert.equal((await titles()).length, 6);
   await goOnline(phone);
-  assert.equal((await requests(h, ALERTS)).length, 1, 'opened from the cache, online and offline');
+  assert.equal((await requests(h, ALERTS)).length, 0, 'opened from the cache, online and offline');
   await screen.getByRole('button', { name: 'Home' }).click();
   await dashboardScreen(page).waitFor();
   assert.deepEqual(phone.errors, []);

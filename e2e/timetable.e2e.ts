@@ -1,7 +1,7 @@
 // The attendance report and the timetable, as a student uses them.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { endOfWeek, format, getDaysInMonth, isSameMonth, startOfWeek } from 'date-fns';
+import { endOfWeek, format, getDaysInMonth, isSameMonth, startOfWeek, subMonths } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { screenshot, withStandIn } from './harness';
@@ -47,23 +47,29 @@ async function openReport(page: Page): Promise<void> {
   await answered(page, REPORT, 1);
 }
 
-/** Opens a date sheet, turns one wheel a step back by keyboard (or not at all) and taps Done. */
-async function pickDate(page: Page, box: 'From Date' | 'To Date', wheel?: 'Select a month' | 'Select a year'): Promise<string> {
+type Wheel = 'Select a month' | 'Select a year';
+
+/** Opens a date sheet, turns wheels by keyboard (Down a step back, End to the last option), and taps Done. */
+async function pickDate(page: Page, box: 'From Date' | 'To Date', turns: [Wheel, 'ArrowDown' | 'End'][] = []): Promise<string> {
   const field = page.getByRole('button', { name: new RegExp(`^${box}`) });
   await field.click();
   const sheet = page.locator('ion-modal.kiro-date-sheet');
   await sheet.locator('ion-datetime').waitFor();
-  if (wheel) {
+  for (const [wheel, key] of turns) {
     const before = await field.getAttribute('aria-label');
     await page.getByRole('slider', { name: wheel }).focus();
     // On a phone the wheel's Down key turns it back.
-    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press(key);
     await page.waitForFunction(([b, was]) => document.querySelector(`[aria-label^="${b}"]`)?.getAttribute('aria-label') !== was, [box, before] as const);
   }
   await page.getByRole('button', { name: 'Done' }).click();
   await sheet.waitFor({ state: 'hidden' });
   return ((await field.getAttribute('aria-label')) ?? '').slice(box.length + 1);
 }
+
+/** A month back on the wheels: in January the month wheel has nothing below, so December of last year. */
+const MONTH_BACK = (today: Date): [Wheel, 'ArrowDown' | 'End'][] =>
+  today.getMonth() === 0 ? [['Select a year', 'ArrowDown'], ['Select a month', 'End']] : [['Select a month', 'ArrowDown']];
 
 test('attendance report: each chip, the date sheets within five years, a range across two months, a refused range, the range kept', { timeout: 60_000 }, async () => {
   const phone = await signedIn();
@@ -101,7 +107,7 @@ test('attendance report: each chip, the date sheets within five years, a range a
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.locator('ion-modal.kiro-date-sheet').waitFor({ state: 'hidden' });
 
-  const from = await pickDate(page, 'From Date', 'Select a month');
+  const from = await pickDate(page, 'From Date', MONTH_BACK(new Date()));
   const to = await pickDate(page, 'To Date');
   assert.equal(to, format(new Date(), 'yyyy-MM-dd'), 'Done on an untouched sheet takes today');
   await clearLog(h);
@@ -112,7 +118,7 @@ test('attendance report: each chip, the date sheets within five years, a range a
   await rows.first().waitFor();
   const first = (await rows.first().locator('th').textContent()) ?? '';
   assert.equal(first.slice(0, 10), from);
-  assert.notEqual(first.slice(0, 7), format(new Date(), 'yyyy-MM'), 'the range starts last month');
+  assert.equal(first.slice(0, 7), format(subMonths(new Date(), 1), 'yyyy-MM'), 'the range starts last month');
 
   // Opened again, the report asks for the last range it showed.
   assert.equal(await backKey(page), true);
@@ -123,7 +129,7 @@ test('attendance report: each chip, the date sheets within five years, a range a
   assert.deepEqual(await bodies(REPORT), [{ intTypeId: 4, strFromDate: from, strToDate: to }]);
 
   // A from date after the to date is refused, by the search and by the next opening.
-  await pickDate(page, 'To Date', 'Select a year');
+  await pickDate(page, 'To Date', [['Select a year', 'ArrowDown']]);
   await page.getByRole('button', { name: 'Search' }).click();
   await snack(page, 'From Date should not be after To Date');
   assert.equal(await backKey(page), true);

@@ -264,7 +264,7 @@ export function deviceEntries(s: Seeded, body: JsonObject): JsonObject[] {
   return rows;
 }
 
-/** The days of a period, nearest first: the past ones before the ones still to come. */
+/** The days of a period before today, nearest first; only a period with none of them comes with its days to come. */
 function periodDays(period: NotePeriod, today: Date): Date[] {
   const weekStart = startOfWeek(today, { weekStartsOn: 1 });
   const weekEnd = startOfDay(endOfWeek(today, { weekStartsOn: 1 }));
@@ -275,7 +275,7 @@ function periodDays(period: NotePeriod, today: Date): Date[] {
   else days = eachDay(startOfMonth(subMonths(today, 1)), subDays(min([startOfMonth(today), weekStart]), 1));
   const others = days.filter((d) => d.getTime() !== today.getTime() || period === 'today');
   const past = others.filter((d) => d <= today).reverse();
-  return [...past, ...others.filter((d) => d > today)];
+  return past.length > 0 ? past : others;
 }
 
 /** The day of a note, as days from today. */

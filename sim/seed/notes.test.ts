@@ -1,5 +1,6 @@
 import { addDays, endOfWeek, isSameDay, isSameMonth, startOfDay, startOfWeek } from 'date-fns';
 import { describe, expect, it } from 'vitest';
+import { CALENDAR_EDGES } from '../../src/testing/suiteDay';
 import { seedReply } from './index';
 
 const body = { intStudentId: 0, intTypeId: 3, strFromDate: '', strToDate: '' };
@@ -18,11 +19,12 @@ function periodOf(day: Date, today: Date): string {
 }
 
 describe('notification and alert samples', () => {
-  it.each([
+  it.each<readonly [string, Date]>([
     ['a Monday', new Date(2026, 11, 21, 10, 30)],
     ['a Sunday that ends the month', new Date(2026, 4, 31, 9, 0)],
     ['the first of a month, a Tuesday', new Date(2026, 11, 1, 8, 0)],
     ['the last day of February', new Date(2027, 1, 28, 23, 0)],
+    ...CALENDAR_EDGES,
   ])('on %s every account has something today, this week, this month and earlier', (_when, now) => {
     for (const account of ['mbbs', 'pg', 'parent']) {
       for (const path of PATHS) {
@@ -36,4 +38,28 @@ describe('notification and alert samples', () => {
       }
     }
   });
+
+  it.each<readonly [string, Date]>([...CALENDAR_EDGES, ['Tuesday 2 March 2027', new Date(2027, 2, 2, 10, 0)]])(
+    'on %s no note is dated after today while its period has a day before today',
+    (_when, now) => {
+      const today = startOfDay(now);
+      const weekStart = startOfWeek(today, { weekStartsOn: 1 });
+      // the days before today of each period
+      const before = {
+        week: weekStart < today,
+        month: [...Array(today.getDate() - 1).keys()].some((i) => new Date(today.getFullYear(), today.getMonth(), i + 1) < weekStart),
+      };
+      for (const account of ['mbbs', 'pg', 'parent']) {
+        for (const path of PATHS) {
+          const reply = seedReply(account, path, body, now) as { lstNotifications: { strTitle: string; strScheduleDateTime: string }[] };
+          for (const n of reply.lstNotifications) {
+            const day = dayOf(n.strScheduleDateTime);
+            const period = periodOf(day, today);
+            if (day > today) expect(period === 'week' || period === 'month', `${account} ${n.strTitle}`).toBe(true);
+            if (day > today) expect(before[period as 'week' | 'month'], `${account} ${n.strTitle} on ${n.strScheduleDateTime}`).toBe(false);
+          }
+        }
+      }
+    },
+  );
 });

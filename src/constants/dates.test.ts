@@ -65,3 +65,22 @@ describe('day-month-year read by hand', () => {
     expect(byHand(t)).toEqual(byDateFns(t));
   });
 });
+
+describe('date texts on the edges of the calendar', () => {
+  it.each([
+    ['Monday 1 March 2027', [2027, 3, 1], '1-3-2027', '03/01/2027 11:59:59 PM'],
+    ['Sunday 1 November 2026', [2026, 11, 1], '1-11-2026', '11/01/2026 11:59:59 PM'],
+    ['Wednesday 30 June 2027', [2027, 6, 30], '30-6-2027', '06/30/2027 11:59:59 PM'],
+    ['Friday 1 January 2027', [2027, 1, 1], '1-1-2027', '01/01/2027 11:59:59 PM'],
+    ['Friday 31 December 2027', [2027, 12, 31], '31-12-2027', '12/31/2027 11:59:59 PM'],
+    ['Tuesday 29 February 2028', [2028, 2, 29], '29-2-2028', '02/29/2028 11:59:59 PM'],
+  ] as const)('%s is written and read back as itself', (_name, [y, m, d], dayText, slashText) => {
+    expect(getDateFormat(new Date(y, m - 1, d, 10, 0))).toBe(dayText);
+    expect(parseStringDateFormat(dayText).getTime()).toBe(local(y, m, d));
+    expect(parseStringDateFormatWithSlash(slashText).getTime()).toBe(local(y, m, d, 23, 59, 59));
+  });
+
+  it.each(['29-2-2027', '31-6-2027', '0-1-2027', '32-12-2027'])('%s is no day', (t) => {
+    expect(() => parseStringDateFormat(t)).toThrow();
+  });
+});

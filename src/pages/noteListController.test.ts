@@ -18,7 +18,6 @@ const kinds = [
     make: () => new onNotification_Bloc() as unknown as Any,
     event: () => new onNotification_Evt(E_ONNOTIFICATIONEVENTS.onNotificationGetNotifications),
     states: ['onNotificationLoading', 'onNotificationSucess', 'onNotificationError'],
-    first: 'Unit meeting',
   },
   {
     name: 'alerts',
@@ -26,7 +25,6 @@ const kinds = [
     make: () => new onAlertNotification_Bloc() as unknown as Any,
     event: () => new onAlertNotification_Evt(E_ONALERTEVENTS.onAlertNotificationGetNotifications),
     states: ['onAlertNotificationLoading', 'onAlertNotificationSucess', 'onAlertNotificationError'],
-    first: 'Night duty',
   },
 ];
 
@@ -44,7 +42,7 @@ describe.each(kinds)('the $name controller', (kind) => {
     const c = kind.make();
     const states = await run(kind, c);
     expect(states.map((s) => s.constructor.name)).toEqual(kind.states.slice(0, 2));
-    expect(c.lstNotifications[0].strTitle).toBe(kind.first);
+    expect(c.lstNotifications.length).toBeGreaterThan(0);
     expect([c.strFromDate, c.strToDate].every((d) => /^\d{4}-\d{2}-\d{2}$/.test(d))).toBe(true);
     const [request] = await simLog(standIn.sim);
     expect([request.host, request.path, request.body]).toEqual(['pg', kind.path, { intStudentId: 0, intTypeId: 3, strFromDate: '', strToDate: '' }]);
@@ -79,9 +77,12 @@ describe.each(kinds)('the $name controller', (kind) => {
   it('offline it ends in the error state with status 0 and keeps the list', async () => {
     const c = kind.make();
     await run(kind, c);
+    // which notes the stand-in dates first depends on the day; what counts is that none is lost
+    const before = c.lstNotifications.map((n) => n.strTitle);
     testConnectivity.set('none');
     const states = await run(kind, c);
     expect([states.at(-1)?.constructor.name, states.at(-1)?.status, states.at(-1)?.message]).toEqual([kind.states[2], 0, 'Required Internet Connection']);
-    expect(c.lstNotifications[0].strTitle).toBe(kind.first);
+    expect(before.length).toBeGreaterThan(0);
+    expect(c.lstNotifications.map((n) => n.strTitle)).toEqual(before);
   });
 });

@@ -80,3 +80,30 @@ describe('selectAlerts', () => {
     expect(selectAlerts(alerts, period, now).map((a) => a.strTitle)).toEqual(titles);
   });
 });
+
+// Around each edge of the calendar: the Sunday before its week, its Monday, the day itself, its Sunday, the next Monday.
+describe.each([
+  ['Monday 1 March 2027', new Date(2027, 2, 1, 10, 0), '02/28/2027', '03/01/2027', '03/01/2027', '03/07/2027', '03/08/2027'],
+  ['Sunday 1 November 2026', new Date(2026, 10, 1, 10, 0), '10/25/2026', '10/26/2026', '11/01/2026', '11/01/2026', '11/02/2026'],
+  ['Wednesday 30 June 2027', new Date(2027, 5, 30, 10, 0), '06/27/2027', '06/28/2027', '06/30/2027', '07/04/2027', '07/05/2027'],
+  ['Friday 1 January 2027', new Date(2027, 0, 1, 10, 0), '12/27/2026', '12/28/2026', '01/01/2027', '01/03/2027', '01/04/2027'],
+  ['Friday 31 December 2027', new Date(2027, 11, 31, 10, 0), '12/26/2027', '12/27/2027', '12/31/2027', '01/02/2028', '01/03/2028'],
+  ['Tuesday 29 February 2028', new Date(2028, 1, 29, 10, 0), '02/27/2028', '02/28/2028', '02/29/2028', '03/05/2028', '03/06/2028'],
+])('on %s', (_name, now, sundayBefore, monday, today, sunday, nextMonday) => {
+  const alerts = [
+    alert('sunday before, last second', `${sundayBefore} 11:59:59 PM`),
+    alert('monday, midnight', `${monday} 12:00:00 AM`),
+    alert('today, midnight', `${today} 12:00:00 AM`),
+    alert('today, last second', `${today} 11:59:59 PM`),
+    alert('sunday, last second', `${sunday} 11:59:59 PM`),
+    alert('next monday, midnight', `${nextMonday} 12:00:00 AM`),
+  ];
+  it.each([
+    // on a Monday or a Sunday that day's alerts are today's too
+    ['Today', alerts.filter((a) => a.strScheduleDateTime?.startsWith(today)).map((a) => a.strTitle)],
+    ['Week', ['monday, midnight', 'today, midnight', 'today, last second', 'sunday, last second']],
+    ['Month', alerts.map((a) => a.strTitle)],
+  ] as const)('%s', (period, titles) => {
+    expect(selectAlerts(alerts, period, now).map((a) => a.strTitle)).toEqual(titles);
+  });
+});

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clsSharedPrefernce } from '../../../localStorage/clsSharedPrefernce';
 import { freshPreferences } from '../../../testing/appUnderTest';
+import { CALENDAR_EDGES } from '../../../testing/suiteDay';
 import { AttendanceCountdown, formatTriggerTime, minutesLeftText, parseTriggerTime } from './attendanceCountdown';
 
 const T0 = new Date(2026, 11, 26, 9, 0, 0, 0);
@@ -204,5 +205,18 @@ describe('attendance count-down', () => {
     ['', null],
   ])('start time %j reads as %s', (text, date) => {
     expect(parseTriggerTime(text)).toEqual(date);
+  });
+});
+
+describe.each(CALENDAR_EDGES)('a count-down started at 23:55 on %s', (_name, day) => {
+  it('is resumed by a dashboard opened seven minutes later, on the next day, with three minutes left', () => {
+    const [y, m, d] = [day.getFullYear(), day.getMonth(), day.getDate()];
+    vi.setSystemTime(new Date(y, m, d, 23, 55));
+    dashboard().startCall(call(10));
+    open[0].dispose();
+    vi.setSystemTime(new Date(y, m, d + 1, 0, 2));
+    const next = dashboard();
+    next.restore();
+    expect([banner(next), next.seconds.value]).toEqual(['3 Min Left', 180]);
   });
 });
