@@ -151,7 +151,7 @@ function findReals(text: string): number[] {
     if (isDigit(text.charCodeAt(i - 1))) realAround(text, i, found);
   }
   // Exponents without a fraction are rare: looked for only when a digit is followed by one.
-  if (/\d[eE]/.test(text)) {
+  if (/\d[eE][-+\d]/.test(text)) {
     const dotted = found;
     const bare: number[] = [];
     for (const m of text.matchAll(/\d[eE]/g)) {
@@ -305,10 +305,11 @@ const isNumberChar = (c: number) => isDigit(c) || c === 46 || c === 101 || c ===
  * key is not found in the text under its plain spelling.
  */
 function escapedKey(text: string): boolean {
-  const escape = /\\[u/]/g;
-  for (let m = escape.exec(text); m; m = escape.exec(text)) {
+  for (let i = text.indexOf('\\'); i >= 0; i = text.indexOf('\\', i + 2)) {
+    const c = text.charCodeAt(i + 1);
+    if (c !== 117 /* u */ && c !== 47 /* / */) continue;
     // The end of the text it stands in: the first quote after it not escaped.
-    let end = m.index + 1;
+    let end = i + 1;
     for (;;) {
       end = text.indexOf('"', end + 1);
       if (end < 0) return false;
@@ -319,7 +320,7 @@ function escapedKey(text: string): boolean {
     let a = end + 1;
     while (isSpace(text.charCodeAt(a))) a++;
     if (text.charCodeAt(a) === 58) return true;
-    escape.lastIndex = end + 1;
+    i = end - 1;
   }
   return false;
 }
