@@ -17,6 +17,14 @@ describe.each([
     ['[1, 2.0, {"k": [3.5]}]', [1, 'real 2.0', { k: ['real 3.5'] }]],
     // A fraction keeps the form it was written in, shortest or not.
     ['{"a":2.50,"b":0.1,"c":1e-7,"d":12.5E-1,"e":-0.0}', { a: 'real 2.50', b: 'real 0.1', c: 'real 1e-7', d: 'real 12.5E-1', e: 'real -0.0' }],
+    // One key holding integers and reals; and texts that put the numbers out of the text's order.
+    ['[{"k":1,"x":2.0},{"k":2.0,"x":3},{"k":-7,"x":1.25}]', [{ k: 1, x: 'real 2.0' }, { k: 'real 2.0', x: 3 }, { k: -7, x: 'real 1.25' }]],
+    ['{"a":4,"a":4.0}', { a: 'real 4.0' }],
+    ['{"a":4.0,"a":4}', { a: 4 }],
+    ['{"b":{"k":1.0},"1":{"k":1}}', { b: { k: 'real 1.0' }, 1: { k: 1 } }],
+    ['{"k":1.0,"\\u006b":1}', { k: 1 }],
+    ['{"\\u006b":1,"k":1.0}', { k: 'real 1.0' }],
+    ['{"a":["x",":2.0,"],"b":2.0}', { a: ['x', ':2.0,'], b: 'real 2.0' }],
   ])('reads %s with reals kept apart', (text, want) => {
     expect(kinds(parse(text))).toEqual(want);
   });
@@ -31,6 +39,7 @@ describe.each([
     '{"id":9007199254740992}',
     '{"id":-9007199254740993,"r":1.5}',
     '[1.5, {"k": [12345678901234567890]}]',
+    '{"r":1.0,"x":{"r":12345678901234567890}}',
   ])('refuses the integer beyond the safe range in %s', (text) => {
     expect(() => parse(text)).toThrow(JsonFormatError);
   });

@@ -75,16 +75,19 @@ function engineGivesSource(): boolean {
 }
 
 // Reals are found by their place in the text: a literal with a fraction or an exponent
-// after ":", "," or "[" and before ",", "]" or "}". Each is handed to JSON.parse as a marker
-// text and swapped back in one walk of the result, which also checks the integers. A literal
-// that only looks like a real inside a text makes the marked text invalid JSON (a text closed
-// early, then a bare backslash), and the exact road is taken instead.
-const MARK = '\u0000';
+// after ":", "," or "[" and before ",", "]" or "}". A fraction whose value alone gives back
+// its text (85.5) is left as it stands: the walk of the result turns it. Every other real
+// (5.0, 2.50, 1e3) must stand under a key; the text is parsed as it is, and for each such
+// key the numbers under it are listed in the order of the text, so the one walk of the
+// result, meeting them in the same order, knows which of them are reals. What could put the
+// two orders out of step sends the text down the exact road: a key written with an escape,
+// an object with integer keys (objects list those first), a key given twice (the counts then
+// differ).
 
 const isDigit = (c: number) => c >= 48 && c <= 57;
 const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
-/** Where the real literal around `at` (a "." or an exponent's letter) begins and ends; -1 when it is none. */
+/** Where the real literal around `at` (a "." or an exponent's letter) begins and ends, when its value alone cannot tell it. */
 function realAround(text: string, at: number, out: number[]): void {
   let s = at;
   while (s > 0 && isDigit(text.charCodeAt(s - 1))) s--;
@@ -93,17 +96,20 @@ function realAround(text: string, at: number, out: number[]): void {
   if (text.charCodeAt(s) === 48 && at - s > 1) return;
   if (s > 0 && text.charCodeAt(s - 1) === 45 /* - */) s--;
   let e = at;
+  let plainFraction = false;
   if (text.charCodeAt(e) === 46) {
     e++;
     if (!isDigit(text.charCodeAt(e))) return;
     while (isDigit(text.charCodeAt(e))) e++;
     const x = text.charCodeAt(e);
-    if (x === 101 || x === 69) e = exponentEnd(text, e);
+    plainFraction = x !== 101 && x !== 69;
+    if (!plainFraction) e = exponentEnd(text, e);
     if (e < 0) return;
   } else {
     e = exponentEnd(text, e);
     if (e < 0) return;
   }
+  if (toldByValue(text, s, e, plainFraction)) return;
   let b = s - 1;
   while (b >= 0 && isSpace(text.charCodeAt(b))) b--;
   const before = b < 0 ? 0 : text.charCodeAt(b);
@@ -125,14 +131,27 @@ function exponentEnd(text: string, at: number): number {
   return e;
 }
 
-/** Start and end of every real literal, in the order of the text. */
+/** Whether the real text[s, e) reads back as written from its value: a fraction in its shortest form. */
+function toldByValue(text: string, s: number, e: number, plainFraction: boolean): boolean {
+  if (plainFraction) {
+    // A trailing zero never reads back; a fraction of at least 1 with at most 15 digits always does.
+    if (text.charCodeAt(e - 1) === 48) return false;
+    const first = text.charCodeAt(s) === 45 ? s + 1 : s;
+    if (text.charCodeAt(first) !== 48 && e - first <= 16) return true;
+  }
+  const literal = text.slice(s, e);
+  const n = Number(literal);
+  return !Number.isInteger(n) && String(n) === literal;
+}
+
+/** Start and end of every real literal the walk cannot tell by its value, in the order of the text. */
 function findReals(text: string): number[] {
   const found: number[] = [];
   for (let i = text.indexOf('.'); i >= 0; i = text.indexOf('.', i + 1)) {
     if (isDigit(text.charCodeAt(i - 1))) realAround(text, i, found);
   }
   // Exponents without a fraction are rare: looked for only when a digit is followed by one.
-  if (/\d[eE]/.test(text)) {
+  if (/\d[eE][-+\d]/.test(text)) {
     const dotted = found;
     const bare: number[] = [];
     for (const m of text.matchAll(/\d[eE]/g)) {
@@ -167,63 +186,163 @@ function unsafe(v: number): JsonFormatError {
   return new JsonFormatError(`An integer beyond ±${Number.MAX_SAFE_INTEGER} cannot be read exactly (read as ${v})`);
 }
 
-/** A plain number of the parse: a fraction is a real left unmarked; an integer must be exact. */
-function number(v: number): number | JsonReal {
-  if (!Number.isInteger(v) && Number.isFinite(v)) return new JsonReal(v);
-  if (!Number.isSafeInteger(v)) throw unsafe(v);
-  return v;
+/** Every number under one key, in the order of the text: its value, and the real it is when the walk must be told. */
+interface KeyedNumbers {
+  readonly values: number[];
+  readonly reals: (JsonReal | undefined)[];
+  next: number;
 }
 
-/** Swaps the markers back for reals and refuses an integer a number cannot hold exactly. */
-function unmark(v: unknown): unknown {
-  if (typeof v === 'string') return v.charCodeAt(0) === 0 ? new JsonReal(Number(v.slice(1)), v.slice(1)) : v;
-  if (typeof v === 'number') return number(v);
+interface Keyed {
+  readonly byKey: Map<string, KeyedNumbers>;
+  /** Set when the walk met the numbers out of step with the text. */
+  lost: boolean;
+}
+
+/** A number of the parse other than a safe integer: a fraction, or an integer a number cannot hold exactly. */
+function settle(v: number): JsonReal {
+  if (Number.isInteger(v) || !Number.isFinite(v)) throw unsafe(v);
+  return new JsonReal(v);
+}
+
+/** Turns fractions and the keyed reals into reals and refuses an integer a number cannot hold exactly. */
+function unmark(v: unknown, keyed: Keyed | undefined): unknown {
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : settle(v);
   if (v === null || typeof v !== 'object') return v;
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) {
       const x: unknown = v[i];
-      if (typeof x === 'object' && x !== null) unmark(x);
-      else if (typeof x === 'string') {
-        if (x.charCodeAt(0) === 0) v[i] = unmark(x);
-      } else if (typeof x === 'number' && !Number.isSafeInteger(x)) v[i] = number(x);
+      if (typeof x === 'number') {
+        if (!Number.isSafeInteger(x)) v[i] = settle(x);
+      } else if (typeof x === 'object' && x !== null) unmark(x, keyed);
     }
     return v;
   }
   const o = v as Record<string, unknown>;
+  let first = keyed !== undefined;
   for (const k in o) {
+    if (first) {
+      first = false;
+      // Integer keys come first whatever their place in the text.
+      if (isDigit(k.charCodeAt(0))) {
+        (keyed as Keyed).lost = true;
+        return o;
+      }
+    }
     const x = o[k];
-    if (typeof x === 'object' && x !== null) unmark(x);
-    else if (typeof x === 'string') {
-      if (x.charCodeAt(0) === 0) o[k] = unmark(x);
-    } else if (typeof x === 'number' && !Number.isSafeInteger(x)) o[k] = number(x);
+    if (typeof x === 'number') {
+      const list = keyed?.byKey.get(k);
+      if (list !== undefined) {
+        const i = list.next++;
+        const real = list.reals[i];
+        if (list.values[i] !== x) (keyed as Keyed).lost = true;
+        else if (real !== undefined) {
+          o[k] = real;
+          continue;
+        }
+      }
+      if (!Number.isSafeInteger(x)) o[k] = settle(x);
+    } else if (typeof x === 'object' && x !== null) unmark(x, keyed);
   }
   return o;
 }
 
-function parseMarked(text: string): JsonValue | undefined {
-  const reals = findReals(text);
-  if (reals.length === 0) return unmark(JSON.parse(text)) as JsonValue;
-  // A text that may itself hold a NUL could be mistaken for a marker.
-  if (text.includes('\\u0000')) return undefined;
-  let marked = '';
-  let last = 0;
-  for (let i = 0; i < reals.length; i += 2) {
-    const literal = text.slice(reals[i], reals[i + 1]);
-    // A fraction written in its shortest form is told by its value alone (the walk turns it).
-    const n = Number(literal);
-    if (!Number.isInteger(n) && String(n) === literal) continue;
-    marked += `${text.slice(last, reals[i])}"\\u0000${literal}"`;
-    last = reals[i + 1];
+/** The key a real stands under ("key": 5.0), where its literal starts at `s`; nothing when it stands in a list or the key has escapes. */
+function keyBefore(text: string, s: number): string | undefined {
+  let b = s - 1;
+  while (b >= 0 && isSpace(text.charCodeAt(b))) b--;
+  if (text.charCodeAt(b) !== 58 /* : */) return undefined;
+  b--;
+  while (b >= 0 && isSpace(text.charCodeAt(b))) b--;
+  if (text.charCodeAt(b) !== 34 /* " */) return undefined;
+  const open = text.lastIndexOf('"', b - 1);
+  const key = text.slice(open + 1, b);
+  return open < 0 || key.includes('\\') || text.charCodeAt(open - 1) === 92 ? undefined : key;
+}
+
+/**
+ * Every number written as the value of `key`, in the order of the text. Those among the
+ * reals found (start and end pairs) become the reals, and are marked as covered.
+ */
+function numbersUnder(text: string, key: string, found: number[], covered: Uint8Array): KeyedNumbers {
+  const list: KeyedNumbers = { values: [], reals: [], next: 0 };
+  let p = 0;
+  for (const m of text.matchAll(new RegExp(`"${key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[ \\t\\n\\r]*:[ \\t\\n\\r]*(?=[-\\d])`, 'g'))) {
+    // An escaped quote: the end of a longer key.
+    if (text.charCodeAt(m.index - 1) === 92) continue;
+    const a = m.index + m[0].length;
+    while (p < found.length && found[p] < a) p += 2;
+    if (found[p] === a) {
+      const literal = text.slice(a, found[p + 1]);
+      const real = new JsonReal(Number(literal), literal);
+      list.values.push(real.value);
+      list.reals.push(real);
+      covered[p / 2] = 1;
+      continue;
+    }
+    // An integer of up to 15 digits is summed up as it is read; anything else is left to Number.
+    let e = text.charCodeAt(a) === 45 ? a + 1 : a;
+    let v = 0;
+    let c: number;
+    for (c = text.charCodeAt(e); isDigit(c); c = text.charCodeAt(++e)) v = v * 10 + c - 48;
+    if (isNumberChar(c) || e - a > 15) {
+      while (isNumberChar(text.charCodeAt(e))) e++;
+      const literal = text.slice(a, e);
+      v = Number(literal);
+      // A real the search for reals did not give: the two are out of step.
+      if ((c === 46 || c === 101 || c === 69) && (Number.isInteger(v) || String(v) !== literal)) v = NaN;
+    } else if (text.charCodeAt(a) === 45) v = -v;
+    list.values.push(v);
+    list.reals.push(undefined);
   }
-  if (last === 0) return unmark(JSON.parse(text)) as JsonValue;
-  marked += text.slice(last);
-  let value: unknown;
-  try {
-    value = JSON.parse(marked);
-  } catch {
-    return undefined;
+  return list;
+}
+
+const isNumberChar = (c: number) => isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+
+/**
+ * Whether a key is written with an escape that could stand for a plain letter ("\u006b"): such a
+ * key is not found in the text under its plain spelling.
+ */
+function escapedKey(text: string): boolean {
+  for (let i = text.indexOf('\\'); i >= 0; i = text.indexOf('\\', i + 2)) {
+    const c = text.charCodeAt(i + 1);
+    if (c !== 117 /* u */ && c !== 47 /* / */) continue;
+    // The end of the text it stands in: the first quote after it not escaped.
+    let end = i + 1;
+    for (;;) {
+      end = text.indexOf('"', end + 1);
+      if (end < 0) return false;
+      let b = end - 1;
+      while (text.charCodeAt(b) === 92) b--;
+      if ((end - b) % 2 === 1) break;
+    }
+    let a = end + 1;
+    while (isSpace(text.charCodeAt(a))) a++;
+    if (text.charCodeAt(a) === 58) return true;
+    i = end - 1;
   }
-  return unmark(value) as JsonValue;
+  return false;
+}
+
+/** The usual road: the text parsed as it is and walked once; nothing when only the exact road can tell the reals. */
+function parseKeyed(text: string): JsonValue | undefined {
+  const found = findReals(text);
+  if (found.length === 0) return unmark(JSON.parse(text), undefined) as JsonValue;
+  if (escapedKey(text)) return undefined;
+  const keyed: Keyed = { byKey: new Map(), lost: false };
+  const covered = new Uint8Array(found.length / 2);
+  for (let i = 0; i < found.length; i += 2) {
+    if (covered[i / 2]) continue;
+    const key = keyBefore(text, found[i]);
+    if (key === undefined || keyed.byKey.has(key)) return undefined;
+    keyed.byKey.set(key, numbersUnder(text, key, found, covered));
+    if (!covered[i / 2]) return undefined;
+  }
+  const value = unmark(JSON.parse(text), keyed) as JsonValue;
+  if (keyed.lost) return undefined;
+  for (const list of keyed.byKey.values()) if (list.next !== list.values.length) return undefined;
+  return value;
 }
 
 // Integers of up to 15 digits are always exact, so only a text with a longer run of
@@ -255,6 +374,8 @@ export function parseWithoutSource(text: string): JsonValue {
   return exactIntegers(text, parseTokens(text));
 }
 
+const MARK = '\u0000';
+
 function parseTokens(text: string): JsonValue {
   const marked: string[] = [];
   let out = '';
@@ -284,8 +405,8 @@ function parseTokens(text: string): JsonValue {
  * for an integer that a number cannot hold exactly.
  */
 export function parseJson(text: string): JsonValue {
-  // Usual road: the reals marked, one parse, one walk that also checks the integers.
-  const quick = parseMarked(text);
+  // Usual road: the text parsed as it is, one walk that turns the reals and checks the integers.
+  const quick = parseKeyed(text);
   if (quick !== undefined) return quick;
   if (!engineGivesSource()) return parseWithoutSource(text);
   return exactIntegers(text, JSON.parse(text, reviver as (this: unknown, k: string, v: unknown) => unknown) as JsonValue);

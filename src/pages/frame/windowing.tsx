@@ -7,8 +7,17 @@
 // where each sits in the whole list; the overscan keeps the neighbours of the rows in
 // view drawn, so reading or tabbing on moves the window with it, and the scrolling body
 // takes the keyboard's focus so the keys scroll it.
-import { defaultRangeExtractor, useVirtualizer, type Range, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import {
+  defaultRangeExtractor,
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type Range,
+  type VirtualItem,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import './windowing.css';
 
 /** Rows drawn beyond each edge of the view. */
@@ -57,6 +66,52 @@ function elementsAbove(el: HTMLElement): Element[] {
   return out;
 }
 
+type ListVirtualizer = Virtualizer<HTMLElement, Element>;
+type ListOptions = Omit<VirtualizerOptions<HTMLElement, Element>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'>;
+
+/** What a list draws of its virtualizer's state: the first and last rows drawn and the spacers' heights. */
+function drawnShape(v: ListVirtualizer): string {
+  const rows = v.getVirtualItems();
+  const total = v.getTotalSize();
+  if (rows.length === 0) return `none ${total}`;
+  const last = rows[rows.length - 1];
+  return `${rows[0].index} ${last.index} ${rows[0].start} ${total - last.end}`;
+}
+
+/** What a list drew last, for the virtualizer's callback, which runs outside React's builds. */
+class LastDrawn {
+  shape = '';
+  keep(shape: string): void {
+    this.shape = shape;
+  }
+}
+
+/**
+ * The virtualizer of a list inside a scrolling element. The list is built again only when
+ * what it draws changes (another row at an edge of the window, a spacer's height), and then
+ * with the next update rather than inside the scroll event: scrolling within the window
+ * builds nothing.
+ */
+function useListVirtualizer(options: ListOptions): { virtualizer: ListVirtualizer; drawn: (shape: string) => void } {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [last] = useState(() => new LastDrawn());
+  const full: VirtualizerOptions<HTMLElement, Element> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    onChange: (v) => {
+      if (drawnShape(v) !== last.shape) redraw();
+    },
+  };
+  const [virtualizer] = useState(() => new Virtualizer(full));
+  virtualizer.setOptions(full);
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+  const drawn = useCallback((shape: string) => last.keep(shape), [last]);
+  return { virtualizer, drawn };
+}
+
 /** The window of a long list inside the page's scrolling body. */
 export function useWindow({ count, estimateSize, getKey, followEnd = false }: WindowOptions): Window {
   const [start, setStart] = useState<HTMLElement | null>(null);
@@ -89,8 +144,7 @@ export function useWindow({ count, estimateSize, getKey, followEnd = false }: Wi
   }, [start, scroller, count]);
 
   // The virtualizer keeps its own state and asks for a new build when the window moves.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer<HTMLElement, Element>({
+  const { virtualizer, drawn } = useListVirtualizer({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
@@ -109,6 +163,8 @@ export function useWindow({ count, estimateSize, getKey, followEnd = false }: Wi
   const total = virtualizer.getTotalSize();
   const before = rows.length > 0 ? rows[0].start - margin : 0;
   const after = rows.length > 0 ? total - (rows[rows.length - 1].end - margin) : total;
+  const shape = drawnShape(virtualizer);
+  useLayoutEffect(() => drawn(shape));
   const startRef = useCallback((el: HTMLElement | null) => setStart(el), []);
   return { rows, before: Math.max(0, before), after: Math.max(0, after), startRef, measureRow: virtualizer.measureElement, virtualizer };
 }
