@@ -56,25 +56,51 @@ function longLists(seed: Seed): Seed {
 }
 
 // Given as text: a function would reach the page with the TypeScript runner's helpers in it.
-// Keeps the time of the last tap and the first frame after it that shows the top route's
-// screen (a feature screen: its app bar; the dashboard: its tiles; a chat: its first bubble).
+// Keeps the time of the last tap and the first frame after it that shows what is wanted: a
+// feature screen's app bar (`barAt`) and its content (`shownAt`: something drawn in its body,
+// no loader, no busy list, no request of the page's own in flight, two frames running, so a
+// frame drawn before the screen's request went out does not count); the dashboard: its
+// tiles; else the selector's element (a chat: its first bubble).
 // The resource timings are read after dozens of screens' files: the default buffer (250) would drop them.
 const WATCH = `(() => {
   performance.setResourceTimingBufferSize(100000);
-  window.__bench = { tapAt: undefined, shownAt: undefined, shown: '', want: '' };
+  window.__bench = { tapAt: undefined, barAt: undefined, shownAt: undefined, shown: '', want: '', inFlight: 0, calm: undefined };
   const w = window.__bench;
-  document.addEventListener('click', () => { w.tapAt = performance.now(); w.shownAt = undefined; w.shown = ''; }, true);
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...args) {
+    w.inFlight++;
+    this.addEventListener('loadend', () => w.inFlight--, { once: true });
+    return send.apply(this, args);
+  };
+  const fetch0 = window.fetch;
+  window.fetch = function (...args) {
+    w.inFlight++;
+    return fetch0.apply(this, args).finally(() => w.inFlight--);
+  };
+  document.addEventListener('click', () => { w.tapAt = performance.now(); w.barAt = undefined; w.shownAt = undefined; w.calm = undefined; w.shown = ''; }, true);
   const visible = (el) => el && el.getBoundingClientRect().height > 0;
   const top = () => { const all = [...document.querySelectorAll('[data-route]')].filter((r) => r.style.display !== 'none'); return all[all.length - 1]; };
-  const tick = () => {
+  const busy = (route) => w.inFlight > 0 || document.querySelector('[data-testid="modal-loader"], [data-testid="tap-shield"]') || route.querySelector('[aria-busy="true"], [role="progressbar"]');
+  const drawn = (route) => {
+    const body = route.querySelector('ion-content') || route;
+    return (body.innerText || '').trim().length > 0 || [...body.querySelectorAll('img, canvas, iframe')].some(visible);
+  };
+  const tick = (now) => {
     if (w.tapAt !== undefined && w.shownAt === undefined && w.want) {
       const route = top();
       const name = route ? route.getAttribute('data-route') : '';
-      let ok = false;
-      if (w.want === 'screen') ok = name !== ${JSON.stringify(DASHBOARD)} && visible(route.querySelector('ion-header'));
-      else if (w.want === 'dashboard') ok = name === ${JSON.stringify(DASHBOARD)} && visible(route.querySelector('.kiro-menu-tile'));
-      else ok = visible(route && route.querySelector(w.want));
-      if (ok) { w.shownAt = performance.now(); w.shown = name; }
+      if (w.want === 'screen') {
+        if (route && name !== ${JSON.stringify(DASHBOARD)} && visible(route.querySelector('ion-header'))) {
+          w.barAt ??= now;
+          if (!busy(route) && drawn(route)) {
+            if (w.calm === undefined) w.calm = now;
+            else { w.shownAt = w.calm; w.shown = name; }
+          } else w.calm = undefined;
+        }
+      } else {
+        const ok = w.want === 'dashboard' ? name === ${JSON.stringify(DASHBOARD)} && visible(route.querySelector('.kiro-menu-tile')) : visible(route && route.querySelector(w.want));
+        if (ok) { w.shownAt = now; w.shown = name; }
+      }
     }
     requestAnimationFrame(tick);
   };
@@ -82,22 +108,34 @@ const WATCH = `(() => {
 })();`;
 
 interface Shown {
+  /** From the tap to what was wanted (a screen: its content). */
   ms: number;
+  /** A screen: from the tap to its app bar. */
+  barMs: number;
   route: string;
 }
 
-/** Taps, then waits for what `want` names to show; null when it does not within `timeout`. */
+type Bench = { tapAt: number; barAt?: number; shownAt?: number; shown: string; want: string };
+const CONTENT_TIMEOUT = 30000;
+
+/**
+ * Taps, then waits for what `want` names to show; null when it does not within `timeout`.
+ * A screen's app bar must show within `timeout`; its content then has a while longer.
+ */
 async function tapAndWait(page: Page, tap: () => Promise<void>, want: string, timeout = 8000): Promise<Shown | null> {
-  await page.evaluate((x) => ((window as unknown as { __bench: { want: string } }).__bench.want = x), want);
+  await page.evaluate((x) => ((window as unknown as { __bench: Bench }).__bench.want = x), want);
   await tap();
-  try {
-    await page.waitForFunction(() => (window as unknown as { __bench: { shownAt?: number } }).__bench.shownAt !== undefined, undefined, { timeout, polling: 100 });
-  } catch {
-    return null;
-  }
+  const seen = (key: 'barAt' | 'shownAt', ms: number) =>
+    page.waitForFunction((k) => (window as unknown as { __bench: Bench }).__bench[k] !== undefined, key, { timeout: ms, polling: 100 }).then(
+      () => true,
+      () => false,
+    );
+  if (want === 'screen' && !(await seen('barAt', timeout))) return null;
+  // A screen whose content never settles is still a screen: its content time is NaN.
+  if (!(await seen('shownAt', want === 'screen' ? CONTENT_TIMEOUT : timeout)) && want !== 'screen') return null;
   return page.evaluate(() => {
-    const w = (window as unknown as { __bench: { tapAt: number; shownAt: number; shown: string } }).__bench;
-    return { ms: w.shownAt - w.tapAt, route: w.shown };
+    const w = (window as unknown as { __bench: Bench }).__bench;
+    return { ms: (w.shownAt ?? NaN) - w.tapAt, barMs: (w.barAt ?? w.shownAt ?? NaN) - w.tapAt, route: w.shown };
   });
 }
 
@@ -105,7 +143,7 @@ const topRoute = (page: Page) => page.locator('[data-route]:visible').last();
 
 /** The back key (not every screen has a back arrow); the dashboard comes back on top. */
 async function backToDashboard(page: Page): Promise<boolean> {
-  await page.evaluate(() => (window as unknown as { __bench: { want: string } }).__bench.want = 'dashboard');
+  await page.evaluate(() => ((window as unknown as { __bench: Bench }).__bench.want = 'dashboard'));
   for (let i = 0; i < 3; i++) {
     await page.evaluate(() => (window as unknown as { __kiro: { back(): boolean } }).__kiro.back());
     try {
@@ -148,8 +186,40 @@ interface Opening {
   tile: number;
   caption: string;
   route: string;
+  /** From the tap to the content; the app bar's times beside them. */
   first: number;
   second: number;
+  firstBar: number;
+  secondBar: number;
+}
+
+/** Both openings of the screen behind a tile, or why there are not two. */
+async function openTwice(page: Page, i: number, caption: string): Promise<{ opening?: Opening; stuck?: boolean }> {
+  const tile = () => topRoute(page).locator('.kiro-menu-tile').nth(i).click();
+  const first = await tapAndWait(page, tile, 'screen', 4000);
+  // A tile that shows a message or a dialog instead of a screen is passed over.
+  if (!first) {
+    console.error(`  (tile "${caption}" opens no screen)`);
+    await page.keyboard.press('Escape');
+    return {};
+  }
+  if (!(await backToDashboard(page))) {
+    await page.screenshot({ path: 'e2e/artifacts/bench-stuck.png' });
+    console.error(`  (no way back from "${caption}" ${first.route}; the openings end here)`);
+    return { stuck: true };
+  }
+  const second = await tapAndWait(page, tile, 'screen');
+  const back = await backToDashboard(page);
+  if (!back) {
+    await page.screenshot({ path: 'e2e/artifacts/bench-stuck.png' });
+    console.error(`  (no way back from "${caption}" after its second opening; the openings end here)`);
+  }
+  if (!second || second.route !== first.route) {
+    console.error(`  (tile "${caption}": its second opening showed ${second ? second.route : 'nothing'})`);
+    return { stuck: !back };
+  }
+  if (Number.isNaN(first.ms) || Number.isNaN(second.ms)) console.error(`  (tile "${caption}": its content did not settle within ${CONTENT_TIMEOUT / 1000} s)`);
+  return { opening: { tile: i, caption, route: first.route, first: first.ms, second: second.ms, firstBar: first.barMs, secondBar: second.barMs }, stuck: !back };
 }
 
 /** Every tile that opens a screen: its first and its second opening. */
@@ -159,27 +229,9 @@ async function openings(browser: Browser, url: string): Promise<Opening[]> {
     const captions = (await topRoute(page).locator('.kiro-menu-tile').allInnerTexts()).map((c) => c.trim().split('\n').pop() ?? '');
     const out: Opening[] = [];
     for (let i = 0; i < captions.length; i++) {
-      const tile = () => topRoute(page).locator('.kiro-menu-tile').nth(i).click();
-      const first = await tapAndWait(page, tile, 'screen', 4000);
-      // A tile that shows a message or a dialog instead of a screen is passed over.
-      if (!first) {
-        console.error(`  (tile "${captions[i].trim()}" opens no screen)`);
-        await page.keyboard.press('Escape');
-        continue;
-      }
-      if (!(await backToDashboard(page))) {
-        await page.screenshot({ path: 'e2e/artifacts/bench-stuck.png' });
-        console.error(`  (no way back from "${captions[i].trim()}" ${first.route}; the openings end here)`);
-        break;
-      }
-      const second = await tapAndWait(page, tile, 'screen');
-      if (second && second.route === first.route) out.push({ tile: i, caption: captions[i].trim(), route: first.route, first: first.ms, second: second.ms });
-      else console.error(`  (tile "${captions[i].trim()}": its second opening showed ${second ? second.route : 'nothing'})`);
-      if (!(await backToDashboard(page))) {
-        await page.screenshot({ path: 'e2e/artifacts/bench-stuck.png' });
-        console.error(`  (no way back from "${captions[i].trim()}" after its second opening; the openings end here)`);
-        break;
-      }
+      const { opening, stuck } = await openTwice(page, i, captions[i].trim());
+      if (opening) out.push(opening);
+      if (stuck) break;
     }
     return out;
   } finally {
@@ -193,8 +245,36 @@ async function openByTile(page: Page, index: number | undefined): Promise<boolea
   return (await tapAndWait(page, () => topRoute(page).locator('.kiro-menu-tile').nth(index).click(), 'screen')) !== null;
 }
 
-/** Gaps between frames while the list is scrolled by a finger, and the page's DOM nodes. */
-async function scrolling(browser: Browser, url: string, tiles: Map<string, number>): Promise<{ p95: number; dropped: number; nodes: number; frames: number } | null> {
+interface Scroll {
+  p95: number;
+  dropped: number;
+  nodes: number;
+  /** The gaps measured: a handful would tell nothing. */
+  frames: number;
+  /** Whether the last notification was on screen once the finger stopped. */
+  reachedEnd: boolean;
+}
+
+/** The least number of frame gaps a scroll to the end must give to judge its 95th percentile. */
+const MIN_FRAMES = 120;
+/** A flick's speed (px/s) and the most flicks to reach the end. */
+const FLICK = { speed: 5000, most: 12 };
+
+// The scrolling body of the top route's notification list: how far is left to scroll, and
+// whether the last card is on screen.
+const LIST_END = `(async () => {
+  const routes = [...document.querySelectorAll('[data-route]')].filter((r) => r.style.display !== 'none');
+  const content = routes[routes.length - 1].querySelector('ion-content');
+  const body = await content.getScrollElement();
+  const numbers = [...document.querySelectorAll('.kiro-notification-number')];
+  const last = numbers.find((n) => n.textContent.trim() === ${JSON.stringify(String(NOTIFICATIONS))});
+  const r = last && last.getBoundingClientRect();
+  const view = body.getBoundingClientRect();
+  return { left: body.scrollHeight - body.clientHeight - body.scrollTop, lastShown: Boolean(r && r.height > 0 && r.bottom > view.top && r.top < view.bottom) };
+})()`;
+
+/** Gaps between frames while the list is flicked through to its end by a finger, and the page's DOM nodes. */
+async function scrolling(browser: Browser, url: string, tiles: Map<string, number>): Promise<Scroll | null> {
   const { page, cdp, close } = await freshPhone(browser, url);
   try {
     if (!(await openByTile(page, tiles.get('/clsNotificationPageUI')))) return null;
@@ -204,7 +284,13 @@ async function scrolling(browser: Browser, url: string, tiles: Map<string, numbe
       const tick = (t) => { window.__frames.push(t); if (!window.__stopFrames) requestAnimationFrame(tick); };
       requestAnimationFrame(tick);
     })()`);
-    await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -8000, speed: 2500, gestureSourceType: 'mouse', repeatCount: 1 });
+    let end = (await page.evaluate(LIST_END)) as { left: number; lastShown: boolean };
+    // A list drawn window by window grows as it is scrolled: flicked again until nothing is left.
+    for (let i = 0; i < FLICK.most && (end.left > 1 || !end.lastShown); i++) {
+      const distance = Math.min(Math.max(end.left, 400), 30000);
+      await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -distance, speed: FLICK.speed, gestureSourceType: 'mouse', repeatCount: 1 });
+      end = (await page.evaluate(LIST_END)) as { left: number; lastShown: boolean };
+    }
     const frames = (await page.evaluate('(() => { window.__stopFrames = true; return window.__frames; })()')) as number[];
     const nodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
     const gaps = frames.slice(1).map((t, i) => t - frames[i]);
@@ -212,14 +298,23 @@ async function scrolling(browser: Browser, url: string, tiles: Map<string, numbe
     const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
     const FRAME = 1000 / 60;
     const missed = gaps.reduce((n, g) => n + Math.max(0, Math.round(g / FRAME) - 1), 0);
-    return { p95, dropped: missed / (missed + gaps.length), nodes, frames: gaps.length };
+    return { p95, dropped: missed / (missed + gaps.length), nodes, frames: gaps.length, reachedEnd: end.lastShown && end.left <= 1 };
   } finally {
     await close();
   }
 }
 
 /** From the tap on a ticket to its first messages drawn, and what the replies did meanwhile. */
-async function conversation(browser: Browser, url: string, tiles: Map<string, number>): Promise<{ ms: number; afterReply: number; requestsBefore: number } | null> {
+interface Conversation {
+  ms: number;
+  /** From the first page's reply to the first messages drawn. */
+  afterReply: number;
+  requestsBefore: number;
+  /** The second page's reply, from the tap (Infinity: none was asked for). */
+  secondReply: number;
+}
+
+async function conversation(browser: Browser, url: string, tiles: Map<string, number>): Promise<Conversation | null> {
   const { page, close } = await freshPhone(browser, url);
   try {
     if (!(await openByTile(page, tiles.get('/clsHelpDeskPageUI')))) return null;
@@ -234,8 +329,8 @@ async function conversation(browser: Browser, url: string, tiles: Map<string, nu
         .filter((e) => e.name.includes(path) && e.startTime >= w.tapAt)
         .map((e) => ({ start: e.startTime - w.tapAt, end: (e as PerformanceResourceTiming).responseEnd - w.tapAt }));
     }, MESSAGES_PATH);
-    const firstReply = Math.min(...replies.map((r) => r.end));
-    return { ms: shown.ms, afterReply: shown.ms - firstReply, requestsBefore: replies.filter((r) => r.start <= shown.ms).length };
+    const ends = replies.map((r) => r.end).sort((a, b) => a - b);
+    return { ms: shown.ms, afterReply: shown.ms - ends[0], requestsBefore: replies.filter((r) => r.start <= shown.ms).length, secondReply: ends[1] ?? Infinity };
   } finally {
     await close();
   }

@@ -63,6 +63,8 @@ const STEPS = `(() => {
     'version check sent': start(new RegExp(${JSON.stringify(VERSION_PATH)})),
     'version check answered': end(new RegExp(${JSON.stringify(VERSION_PATH)})),
     'sign-in code loaded': end(/clsLoginPageUI[^/]*\\.js$/),
+    'cache engine asked for': start(/jeep-sqlite[^/]*\\.js$/),
+    'dashboard code asked for': start(/clsDashboardPageUI[^/]*\\.js$/),
   };
 })()`;
 

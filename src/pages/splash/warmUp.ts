@@ -40,13 +40,23 @@ export function warmUp(target: SplashTarget): void {
   }
 }
 
-/** After the first screen past the splash is up: the overlays' code and the cache, when the page is idle. */
+/** Resolves after the next frame has been drawn. */
+function afterNextFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  // A frame's callbacks run before it is drawn; the task after them, after it.
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+}
+
+/**
+ * Once the first screen past the splash is placed: the overlays' code and the cache, in idle
+ * time after that screen is drawn (sign-in needs neither, and must not wait behind them).
+ */
 export function warmUpAfterStart(): void {
   const load = () => {
     void loadOverlayElements().catch(() => undefined);
     openCacheAhead();
     pictureCodeAhead();
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
-  else setTimeout(load, 0);
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(load, { timeout: 3000 }) : setTimeout(load, 0));
+  void afterNextFrame().then(idle);
 }
