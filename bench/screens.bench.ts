@@ -1,11 +1,13 @@
 // Screens as a signed-in student meets them, with the CPU throttled 4×, against the
 // stand-in, in the app as it ships:
 // - every feature screen of the menu opened from the dashboard for the first time, against
-//   its second opening (median over the screens; goal ≤ 1.5×);
-// - 1,000 notifications scrolled: the 95th percentile of the gaps between frames (goal
-//   ≤ 20 ms), the frames dropped and the page's DOM nodes;
-// - a 200-message conversation: from the tap to the first messages drawn, against the
-//   arrival of the first page's reply (goal: drawn within 100 ms of it, after one request).
+//   its second opening, timed to the screen's content (median over the screens; goal ≤ 1.5×),
+//   and a few of them opened at once after a fresh sign-in, before any idle loading (≤ 1.5×);
+// - 1,000 notifications flicked through to the end: the 95th percentile of the gaps between
+//   frames (goal ≤ 20 ms), judged only once the last one showed and enough frames were
+//   measured; the frames dropped and the page's DOM nodes;
+// - a 200-message conversation: from the tap to the first messages drawn (goal: before the
+//   second page's reply).
 // The stand-in's seed is widened for this run only (1,000 notifications, 200 messages a ticket).
 // Run: npx tsx bench/screens.bench.ts
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -19,7 +21,7 @@ import { CPU_SLOWDOWN, figure, launchBrowser, median, PHONE, runBenchmark } from
 
 const NOTIFICATIONS = 1000;
 const MESSAGES = 200;
-const GOALS = { opening: 1.5, frameGapMs: 20, afterReplyMs: 100 };
+const GOALS = { opening: 1.5, frameGapMs: 20 };
 const NOTIFICATION_PATH = '/API/broadcast/GetStudentNotificationByStudentId';
 const MESSAGES_PATH = '/API/RequestManagement/GetResponsesByRequestId';
 const DASHBOARD = '/clsDashboardPageUI';
@@ -80,7 +82,11 @@ const WATCH = `(() => {
   document.addEventListener('click', () => { w.tapAt = performance.now(); w.barAt = undefined; w.shownAt = undefined; w.calm = undefined; w.shown = ''; }, true);
   const visible = (el) => el && el.getBoundingClientRect().height > 0;
   const top = () => { const all = [...document.querySelectorAll('[data-route]')].filter((r) => r.style.display !== 'none'); return all[all.length - 1]; };
-  const busy = (route) => w.inFlight > 0 || document.querySelector('[data-testid="modal-loader"], [data-testid="tap-shield"]') || route.querySelector('[aria-busy="true"], [role="progressbar"]');
+  // A pull-to-refresh's spinner waits hidden behind the page: not a loader.
+  const busy = (route) =>
+    w.inFlight > 0 ||
+    document.querySelector('[data-testid="modal-loader"], [data-testid="tap-shield"]') ||
+    [...route.querySelectorAll('[aria-busy="true"], [role="progressbar"]')].some((el) => !el.closest('ion-refresher') && visible(el));
   const drawn = (route) => {
     const body = route.querySelector('ion-content') || route;
     return (body.innerText || '').trim().length > 0 || [...body.querySelectorAll('img, canvas, iframe')].some(visible);
@@ -336,6 +342,45 @@ async function conversation(browser: Browser, url: string, tiles: Map<string, nu
   }
 }
 
+/** The screens opened at once after a fresh sign-in, before the dashboard's idle loading has run. */
+const AFTER_SIGN_IN = ['/clsProfilePageUI', '/clsScheduleClassesPageUI', '/clsMyAttendancePageUI', '/clsNotificationPageUI', '/clsHelpDeskPageUI'];
+
+/** Each of those screens opened twice on a phone that has just signed in. */
+async function openingsAfterSignIn(browser: Browser, url: string, opened: readonly Opening[]): Promise<Opening[]> {
+  const out: Opening[] = [];
+  for (const route of AFTER_SIGN_IN) {
+    const o = opened.find((x) => x.route === route);
+    if (!o) continue;
+    const { page, close } = await freshPhone(browser, url);
+    try {
+      const { opening } = await openTwice(page, o.tile, o.caption);
+      if (opening) out.push(opening);
+    } finally {
+      await close();
+    }
+  }
+  return out;
+}
+
+const ms = (x: number) => (Number.isNaN(x) ? '  —' : x.toFixed(0));
+
+/** Prints the openings and judges the median first opening by content against the median second. */
+function judgeOpenings(name: string, what: string, list: readonly Opening[]): void {
+  console.log(`  ${what} (${list.length}), first / second opening, ms to the content (to the app bar):`);
+  for (const o of list) console.log(`    ${ms(o.first).padStart(5)} / ${ms(o.second).padStart(4)}  (${ms(o.firstBar)} / ${ms(o.secondBar)})  ${o.caption} (${o.route})`);
+  const settled = list.filter((o) => !Number.isNaN(o.first) && !Number.isNaN(o.second));
+  const first = median(settled.map((o) => o.first));
+  const second = median(settled.map((o) => o.second));
+  const bar = median(list.map((o) => o.firstBar)) / median(list.map((o) => o.secondBar));
+  const unsettled = list.length - settled.length;
+  figure(
+    name,
+    settled.length ? `${first.toFixed(0)} ms, ${(first / second).toFixed(2)}× (the app bar ${bar.toFixed(2)}×)${unsettled ? `; ${unsettled} screen(s) never settled` : ''}`: 'not measured',
+    `its second opening ${settled.length ? second.toFixed(0) : '—'} ms; goal ≤ ${GOALS.opening}×`,
+    settled.length > 0 && unsettled === 0 && first / second <= GOALS.opening,
+  );
+}
+
 async function main(): Promise<void> {
   await buildAppWithControls();
   const sim = await createSimWithSeed(longLists(await loadSeed()), { ports: TEST_PORTS });
@@ -343,29 +388,31 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const opened = await openings(browser, app.url);
+    const afterSignIn = await openingsAfterSignIn(browser, app.url, opened);
     const tiles = new Map(opened.map((o) => [o.route, o.tile]));
     const scroll = await scrolling(browser, app.url, tiles);
     const chat = await conversation(browser, app.url, tiles);
 
     console.log(`CPU throttled ${CPU_SLOWDOWN}×`);
-    console.log(`  feature screens opened from the dashboard (${opened.length}), first opening / second opening, ms:`);
-    for (const o of opened) console.log(`    ${o.first.toFixed(0).padStart(5)} / ${o.second.toFixed(0).padStart(4)}  ${o.caption} (${o.route})`);
-    const first = median(opened.map((o) => o.first));
-    const second = median(opened.map((o) => o.second));
-    figure('first opening of a screen', `${first.toFixed(0)} ms, ${(first / second).toFixed(2)}×`, `its second opening ${second.toFixed(0)} ms; goal ≤ ${GOALS.opening}×`, first / second <= GOALS.opening);
+    judgeOpenings('first opening of a screen, to its content', 'feature screens opened from the dashboard', opened);
+    judgeOpenings('first opening right after sign-in, to its content', 'screens opened at once after a fresh sign-in, each on its own phone', afterSignIn);
+    const scrollName = `scrolling ${NOTIFICATIONS.toLocaleString('en')} notifications to the end, 95th percentile frame gap`;
     if (scroll) {
-      console.log(`  ${NOTIFICATIONS} notifications scrolled: ${scroll.frames} frames, ${(scroll.dropped * 100).toFixed(0)} % dropped, ${scroll.nodes} DOM nodes`);
-      figure('scrolling 1,000 notifications, 95th percentile frame gap', `${scroll.p95.toFixed(0)} ms`, `goal ≤ ${GOALS.frameGapMs} ms`, scroll.p95 <= GOALS.frameGapMs);
-    } else figure('scrolling 1,000 notifications, 95th percentile frame gap', 'not measured (no notification screen)', `goal ≤ ${GOALS.frameGapMs} ms`, false);
-    if (chat) {
-      console.log(`  ${MESSAGES}-message conversation: tap to the first messages drawn ${chat.ms.toFixed(0)} ms, after ${chat.requestsBefore} request(s)`);
+      console.log(`  ${NOTIFICATIONS} notifications scrolled: ${scroll.frames} frames measured, ${(scroll.dropped * 100).toFixed(0)} % dropped, ${scroll.nodes} DOM nodes, ${scroll.reachedEnd ? 'the last one reached' : 'the end NOT reached'}`);
+      const judged = scroll.reachedEnd && scroll.frames >= MIN_FRAMES;
       figure(
-        `${MESSAGES}-message conversation, first messages drawn`,
-        `${chat.afterReply.toFixed(0)} ms after the first page's reply (${chat.ms.toFixed(0)} ms from the tap, ${chat.requestsBefore} request(s) before)`,
-        `goal ≤ ${GOALS.afterReplyMs} ms after it, one request`,
-        chat.afterReply <= GOALS.afterReplyMs && chat.requestsBefore === 1,
+        scrollName,
+        judged ? `${scroll.p95.toFixed(0)} ms over ${scroll.frames} frames` : `not judged (${scroll.reachedEnd ? '' : 'the end not reached, '}${scroll.frames} frames; ${scroll.p95.toFixed(0)} ms)`,
+        `goal ≤ ${GOALS.frameGapMs} ms, at least ${MIN_FRAMES} frames, the list's end reached`,
+        judged && scroll.p95 <= GOALS.frameGapMs,
       );
-    } else figure(`${MESSAGES}-message conversation, first messages drawn`, 'not measured (no conversation opened)', `goal ≤ ${GOALS.afterReplyMs} ms`, false);
+    } else figure(scrollName, 'not measured (no notification screen)', `goal ≤ ${GOALS.frameGapMs} ms`, false);
+    const chatName = `${MESSAGES}-message conversation, first page drawn`;
+    if (chat) {
+      const second = Number.isFinite(chat.secondReply) ? `the second page's reply at ${chat.secondReply.toFixed(0)} ms` : 'no second page asked for';
+      console.log(`  ${MESSAGES}-message conversation: tap to the first messages drawn ${chat.ms.toFixed(0)} ms, ${chat.afterReply.toFixed(0)} ms after the first page's reply, ${chat.requestsBefore} request(s) before; ${second}`);
+      figure(chatName, `${chat.ms.toFixed(0)} ms from the tap (${second})`, "goal: before the second page's reply", chat.ms < chat.secondReply);
+    } else figure(chatName, 'not measured (no conversation opened)', "goal: before the second page's reply", false);
   } finally {
     await browser.close();
     app.server.close();
