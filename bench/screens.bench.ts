@@ -91,16 +91,18 @@ const WATCH = `(() => {
     const body = route.querySelector('ion-content') || route;
     return (body.innerText || '').trim().length > 0 || [...body.querySelectorAll('img, canvas, iframe')].some(visible);
   };
-  const tick = (now) => {
+  // The time the tick runs, not the frame's own start, which may come before the tap it shows.
+  const tick = () => {
+    const now = performance.now();
     if (w.tapAt !== undefined && w.shownAt === undefined && w.want) {
       const route = top();
       const name = route ? route.getAttribute('data-route') : '';
       if (w.want === 'screen') {
         if (route && name !== ${JSON.stringify(DASHBOARD)} && visible(route.querySelector('ion-header'))) {
-          w.barAt ??= now;
+          if (w.barAt === undefined) { w.barAt = now; w.shown = name; }
           if (!busy(route) && drawn(route)) {
             if (w.calm === undefined) w.calm = now;
-            else { w.shownAt = w.calm; w.shown = name; }
+            else w.shownAt = w.calm;
           } else w.calm = undefined;
         }
       } else {
@@ -151,9 +153,10 @@ const topRoute = (page: Page) => page.locator('[data-route]:visible').last();
 async function backToDashboard(page: Page): Promise<boolean> {
   await page.evaluate(() => ((window as unknown as { __bench: Bench }).__bench.want = 'dashboard'));
   for (let i = 0; i < 3; i++) {
-    await page.evaluate(() => (window as unknown as { __kiro: { back(): boolean } }).__kiro.back());
+    // Never pressed on the dashboard itself: there it asks whether to exit.
+    if ((await topRoute(page).getAttribute('data-route')) !== DASHBOARD) await page.evaluate(() => (window as unknown as { __kiro: { back(): boolean } }).__kiro.back());
     try {
-      await topRoute(page).locator('.kiro-menu-tile').first().waitFor({ timeout: 5000 });
+      await topRoute(page).locator('.kiro-menu-tile').first().waitFor({ timeout: 10000 });
       return true;
     } catch {
       // A screen that asked something first (a dialog) takes one more press.
