@@ -59,7 +59,7 @@ function longLists(seed: Seed): Seed {
 
 // Given as text: a function would reach the page with the TypeScript runner's helpers in it.
 // Keeps the time of the last tap and the first frame after it that shows what is wanted: a
-// feature screen's app bar (`barAt`) and its content (`shownAt`: something drawn in its body,
+// feature screen's app bar (`barAt`) and its content (`shownAt`: something drawn beside the bar,
 // no loader, no busy list, no request of the page's own in flight, two frames running, so a
 // frame drawn before the screen's request went out does not count); the dashboard: its
 // tiles; else the selector's element (a chat: its first bubble).
@@ -87,9 +87,16 @@ const WATCH = `(() => {
     w.inFlight > 0 ||
     document.querySelector('[data-testid="modal-loader"], [data-testid="tap-shield"]') ||
     [...route.querySelectorAll('[aria-busy="true"], [role="progressbar"]')].some((el) => !el.closest('ion-refresher') && visible(el));
+  // Anything the route draws beside its app bar (not every screen draws in an ion-content),
+  // or the dialog a screen opens with.
   const drawn = (route) => {
-    const body = route.querySelector('ion-content') || route;
-    return (body.innerText || '').trim().length > 0 || [...body.querySelectorAll('img, canvas, iframe')].some(visible);
+    const header = route.querySelector('ion-header');
+    const text = (route.innerText || '').replace((header && header.innerText) || '', '').trim();
+    return (
+      text.length > 0 ||
+      [...route.querySelectorAll('img, canvas, iframe')].some((el) => !(header && header.contains(el)) && visible(el)) ||
+      [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].some(visible)
+    );
   };
   // The time the tick runs, not the frame's own start, which may come before the tap it shows.
   const tick = () => {

@@ -158,7 +158,10 @@ async function main(): Promise<void> {
       `  ${name.padEnd(5)} performance ${f.score.toFixed(0)}, total blocking time ${f.tbt.toFixed(0)} ms, FCP ${f.fcp.toFixed(0)} ms, LCP ${f.lcp.toFixed(0)} ms, speed index ${f.si.toFixed(0)} ms`,
     );
   }
-  if (lighthouse) console.log(`  app's LCP element: ${lighthouse.app.lcpElement}`);
+  if (lighthouse) {
+    console.log(`  app's LCP element: ${lighthouse.app.lcpElement}`);
+    console.log(`  app's long tasks (Lighthouse's simulated phone): ${lighthouse.app.longTasks.join('; ') || 'none'}`);
+  }
   console.log('Figures against the blank page:');
   figure('first paint of the splash', paint.toFixed(2), `against the blank page's first frame; goal ≤ ${GOALS.firstPaint}`, paint <= GOALS.firstPaint);
   console.log(`  the app's own splash: ${appSplash.toFixed(2)} against the blank page's first React frame`);

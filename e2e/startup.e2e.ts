@@ -75,13 +75,15 @@ const SIGN_IN_DRAWN = `(() => {
 })();`;
 const CACHE_ENGINE = /(sqlitePlugin|jeep-sqlite)[^/]*\.js$|sql-wasm\.wasm$/;
 
-test('a signed-out start asks for nothing of the cache before sign-in is drawn, and opens it afterwards', async () => {
+test('a signed-out start asks for nothing of the cache before sign-in is drawn, and opens it once the form is used', async () => {
   const phone = await newPhone(h);
   const { page } = phone;
   await page.addInitScript({ content: SIGN_IN_DRAWN });
   await start(phone);
   await page.waitForFunction(() => (window as unknown as { __signInAt?: number }).__signInAt !== undefined);
-  // The cache opens in idle time once sign-in is up.
+  await waitForSignIn(page);
+  await fillSignIn(page, MBBS.user, MBBS.password);
+  // The cache opens in idle time once the student has touched the form.
   await page.waitForFunction((re) => performance.getEntriesByType('resource').some((e) => new RegExp(re).test(e.name)), CACHE_ENGINE.source);
   const { signInAt, asked } = await page.evaluate((re) => {
     const engine = performance.getEntriesByType('resource').filter((e) => new RegExp(re).test(e.name));

@@ -72,7 +72,7 @@ async function routeRule(): Promise<void> {
   await preloadScreen(target === 'dashboard' ? 'clsDashboardPageUI' : 'clsLoginPageUI');
   const next: ReactElement = target === 'dashboard' ? createElement(screens.clsDashboardPageUI, { intMenuId: 0, strName: '' }) : createElement(screens.clsLoginPageUI);
   void navigation.replaceAllDirect(next);
-  warmUpAfterStart();
+  warmUpAfterStart(target);
 }
 
 function firstElement(data: JsonValue): JsonObject | null {

@@ -47,16 +47,32 @@ function afterNextFrame(): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 }
 
+/** Resolves at the page's first tap, key or focus from here on. */
+function firstInput(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  return new Promise((done) => {
+    const kinds = ['pointerdown', 'keydown', 'focusin'] as const;
+    const heard = () => {
+      for (const k of kinds) document.removeEventListener(k, heard, true);
+      done();
+    };
+    for (const k of kinds) document.addEventListener(k, heard, true);
+  });
+}
+
 /**
  * Once the first screen past the splash is placed: the overlays' code and the cache, in idle
- * time after that screen is drawn (sign-in needs neither, and must not wait behind them).
+ * time after that screen is drawn. Sign-in needs neither until the student uses the form, so
+ * there they wait for that too: a start that nobody touches does no more than draw sign-in.
  */
-export function warmUpAfterStart(): void {
+export function warmUpAfterStart(target: SplashTarget): void {
   const load = () => {
     void loadOverlayElements().catch(() => undefined);
     openCacheAhead();
     pictureCodeAhead();
   };
   const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(load, { timeout: 3000 }) : setTimeout(load, 0));
-  void afterNextFrame().then(idle);
+  void afterNextFrame()
+    .then(() => (target === 'signIn' ? firstInput() : undefined))
+    .then(idle);
 }
