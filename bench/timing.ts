@@ -74,7 +74,7 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { documentLoaderURL?: string; isLoadingMainFrame?: boolean } };
+  args?: { name?: string };
 }
 
 const LONG_TASK_MS = 10;
@@ -88,9 +88,9 @@ function longTasks(events: TraceEvent[], samples: { at: number; file: string }[]
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   if (!main) return [];
   const onMain = (e: TraceEvent) => e.pid === main.pid && e.tid === main.tid;
-  // The page's own navigation, not the blank page the tab opened with.
-  const navigations = events.filter((e) => e.name === 'navigationStart' && onMain(e) && e.args?.data?.isLoadingMainFrame && /^https?:/.test(e.args.data.documentLoaderURL ?? ''));
-  const start = navigations.at(-1)?.ts ?? events.find(onMain)?.ts ?? 0;
+  // The page's own navigation (the profile starts after the tab's blank page), else the first task.
+  const navigation = events.filter((e) => e.name === 'navigationStart' && onMain(e)).at(-1);
+  const start = navigation?.ts ?? Math.min(...events.filter((e) => e.ph === 'X' && onMain(e)).map((e) => e.ts));
   return events
     .filter((e) => e.name === 'RunTask' && e.ph === 'X' && onMain(e) && (e.dur ?? 0) >= LONG_TASK_MS * 1000 && e.ts >= start)
     .sort((a, b) => a.ts - b.ts)
