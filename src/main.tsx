@@ -1,7 +1,6 @@
 // Start-up, in this order, each step awaited: push service, localization,
 // the web client, the preference store, the background push handler, the
 // notification permission; then the root.
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { clsSharedPrefernce } from './localStorage/clsSharedPrefernce';
@@ -52,10 +51,7 @@ export async function main(): Promise<void> {
   const el = document.getElementById('root');
   if (!el) throw new Error('No root element');
   startBackButton();
-  // Drawn in slices: the first frame of the root is the splash the page already shows, so
-  // nothing is gained by drawing it in one long task that holds up everything behind it.
-  const root = createRoot(el);
-  startTransition(() => root.render(<MyApp locale={locale} />));
+  createRoot(el).render(<MyApp locale={locale} />);
 }
 
 void main().catch((e: unknown) => {
