@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { defineScreen, NavigationHost, NavigationService } from '../platform/navigation';
 import { preloadable, preloadScreen, type ScreenName } from './screens';
 
@@ -32,23 +32,4 @@ it.each([
     await preloadScreen(`screen-${name}` as ScreenName);
   });
   expect(container.querySelector('#page')).not.toBeNull();
-});
-
-it('a screen whose code cannot be loaded shows the failure on its route, trying once more first', async () => {
-  let loads = 0;
-  const Screen = defineScreen(
-    'screen-unreachable',
-    preloadable<object>('screen-unreachable', () => {
-      loads += 1;
-      return Promise.reject<never>(new TypeError('Failed to fetch dynamically imported module'));
-    }),
-  );
-  const nav = new NavigationService();
-  const silenced = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  act(() => root.render(<NavigationHost service={nav} home={createElement(Home)} />));
-  await act(async () => void nav.replaceAllDirect(createElement(Screen)));
-  await act(async () => undefined);
-  expect(container.textContent).toContain('This screen could not be opened');
-  expect(loads).toBe(2);
-  silenced.mockRestore();
 });

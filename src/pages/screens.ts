@@ -1,6 +1,6 @@
 // Every screen the app can open, loaded on first use. Screens open one another
 // through this table only, never by importing each other's modules.
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useState, type ComponentType } from 'react';
 import { defineScreen, lazyScreen } from '../platform/navigation';
 import { globalRegistry } from '../platform/state';
 import { registerControllers } from '../controllers';
@@ -55,10 +55,9 @@ const screen = <P extends object>(name: string, load: Loader<P>) => defineScreen
 
 /**
  * A screen whose code, once loaded (ahead of time by `preloadScreen`, or by an earlier
- * opening), is drawn at once. A screen not loaded yet draws nothing until its code is there,
- * without suspending: React holds back the reveal of a suspended route for a while after its
- * empty frame, which a first opening would pay for. A load that fails goes to the lazy
- * screen, which loads again and shows the failure as every route does.
+ * opening), is drawn at once: only a screen not loaded yet waits on its lazy load, which
+ * would first draw nothing (the splash would give way to an empty frame), and whose reveal
+ * React holds back for a while after that empty frame.
  */
 export function preloadable<P extends object>(name: string, load: Loader<P>): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
@@ -71,20 +70,9 @@ export function preloadable<P extends object>(name: string, load: Loader<P>): Co
   const Lazy = lazyScreen(loadAndKeep);
   preloads.set(name, loadAndKeep);
   return function Screen(props: P) {
-    // Fixed once drawn: a load that ends later never swaps what is drawn.
-    const [Shown, setShown] = useState<ComponentType<P> | null>(() => loaded);
-    useEffect(() => {
-      if (Shown) return undefined;
-      let live = true;
-      loadAndKeep().then(
-        (m) => live && setShown(() => m.default),
-        () => live && setShown(() => Lazy),
-      );
-      return () => {
-        live = false;
-      };
-    }, [Shown]);
-    return Shown ? createElement(Shown, props) : null;
+    // Fixed for the life of the route: a load that ends later never swaps what is drawn.
+    const [Shown] = useState(() => loaded ?? Lazy);
+    return createElement(Shown, props);
   };
 }
 
