@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve as resolvePath } from 'node:path';
 import { testHostSettings } from './e2e/ports.ts';
+import { iconsPerIcon } from './scripts/build/iconsPerIcon.ts';
 import { ionicElementsPerModule } from './scripts/build/ionicElements.ts';
 import { pureAppModules } from './scripts/build/pureModules.ts';
 import { releaseHostCheck } from './scripts/build/releaseHosts.ts';
@@ -38,7 +39,7 @@ function serveSqlWasm(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), serveSqlWasm(), releaseHostCheck(), pureAppModules(resolvePath('src'), resolvePath('src/main.tsx')), ionicElementsPerModule()],
+  plugins: [react(), serveSqlWasm(), releaseHostCheck(), pureAppModules(resolvePath('src'), resolvePath('src/main.tsx')), ionicElementsPerModule(), iconsPerIcon()],
   define: {
     __TEST_CONTROLS__: JSON.stringify(mode === 'e2e'),
     __APP_VERSION__: JSON.stringify(pkg.version),

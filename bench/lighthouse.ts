@@ -12,6 +12,14 @@ export interface LighthouseFigures {
   lcp: number;
   si: number;
   lcpElement: string;
+  /** The long tasks Lighthouse saw (start, length in ms, the script it names), longest first. */
+  longTasks: string[];
+}
+
+/** The long tasks of the run, as its audit lists them. */
+function longTasksOf(audits: Record<string, { details?: unknown }>): string[] {
+  const items = (audits['long-tasks']?.details as { items?: { url?: string; duration?: number; startTime?: number }[] } | undefined)?.items ?? [];
+  return items.map((i) => `${(i.startTime ?? 0).toFixed(0)} ms: ${(i.duration ?? 0).toFixed(0)} ms ${(i.url ?? '').split('/').pop() || '(page)'}`);
 }
 
 function median(xs: number[]): number {
@@ -48,6 +56,7 @@ async function lighthouseRun(url: string): Promise<LighthouseFigures> {
       lcp: value('largest-contentful-paint'),
       si: value('speed-index'),
       lcpElement: lcpElementOf(lhr.audits),
+      longTasks: longTasksOf(lhr.audits),
     };
   } finally {
     chrome.kill();
@@ -55,12 +64,15 @@ async function lighthouseRun(url: string): Promise<LighthouseFigures> {
 }
 
 function medians(runs: LighthouseFigures[]): LighthouseFigures {
-  const pick = (k: Exclude<keyof LighthouseFigures, 'lcpElement'>) => median(runs.map((r) => r[k]));
+  const pick = (k: Exclude<keyof LighthouseFigures, 'lcpElement' | 'longTasks'>) => median(runs.map((r) => r[k]));
   // The element most runs named.
   const counts = new Map<string, number>();
   for (const r of runs) counts.set(r.lcpElement, (counts.get(r.lcpElement) ?? 0) + 1);
   const lcpElement = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '(none)';
-  return { score: pick('score'), tbt: pick('tbt'), fcp: pick('fcp'), lcp: pick('lcp'), si: pick('si'), lcpElement };
+  // The long tasks of the run whose blocking time is the median.
+  const tbt = pick('tbt');
+  const longTasks = runs.find((r) => r.tbt === tbt)?.longTasks ?? [];
+  return { score: pick('score'), tbt, fcp: pick('fcp'), lcp: pick('lcp'), si: pick('si'), lcpElement, longTasks };
 }
 
 /**

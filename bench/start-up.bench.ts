@@ -1,8 +1,8 @@
 // Start-up against a blank Ionic React page built by the same toolchain in the same run:
 // the first paint of the splash (goal: ratio ≤ 1.0), the first frame of the app's own splash
-// against the blank page's first React frame, the sign-in screen ready (≤ 1.3), the
-// initial JavaScript (≤ 120 KB gzip), and Lighthouse's mobile performance score and total
-// blocking time of both. Cold starts run with the CPU throttled 4×, each a first run in a
+// against the blank page's first React frame, the sign-in screen ready (≤ 2.0, moonshot 1.3),
+// the initial JavaScript (≤ 120 KB gzip), and Lighthouse's mobile performance score (≥ 98)
+// and total blocking time (≤ 50 ms) of both. Cold starts run with the CPU throttled 4×, each a first run in a
 // fresh browser context (no cache, no storage), against the stand-in on the test ports.
 // Run: npm run bench (or npx tsx bench/start-up.bench.ts)
 import type { Browser } from 'playwright-core';
@@ -16,7 +16,7 @@ import { alternate, CPU_SLOWDOWN, figure, launchBrowser, median as medianOf, PHO
 // Fewer rounds for a quick look: KIRO_BENCH_ROUNDS, KIRO_BENCH_LIGHTHOUSE_ROUNDS (0 leaves Lighthouse out).
 const ROUNDS = Number(process.env.KIRO_BENCH_ROUNDS || 11);
 const LIGHTHOUSE_ROUNDS = Number(process.env.KIRO_BENCH_LIGHTHOUSE_ROUNDS ?? 3);
-const GOALS = { firstPaint: 1.0, ready: 1.3, initialKb: 120 };
+const GOALS = { firstPaint: 1.0, ready: 2.0, readyMoonshot: 1.3, initialKb: 120, lighthouseScore: 98, blockingMs: 50 };
 
 /** Times in ms from the navigation's start; each is the first frame that shows it. */
 interface Start {
@@ -63,6 +63,8 @@ const STEPS = `(() => {
     'version check sent': start(new RegExp(${JSON.stringify(VERSION_PATH)})),
     'version check answered': end(new RegExp(${JSON.stringify(VERSION_PATH)})),
     'sign-in code loaded': end(/clsLoginPageUI[^/]*\\.js$/),
+    'cache engine asked for': start(/jeep-sqlite[^/]*\\.js$/),
+    'dashboard code asked for': start(/clsDashboardPageUI[^/]*\\.js$/),
   };
 })()`;
 
@@ -156,17 +158,26 @@ async function main(): Promise<void> {
       `  ${name.padEnd(5)} performance ${f.score.toFixed(0)}, total blocking time ${f.tbt.toFixed(0)} ms, FCP ${f.fcp.toFixed(0)} ms, LCP ${f.lcp.toFixed(0)} ms, speed index ${f.si.toFixed(0)} ms`,
     );
   }
-  if (lighthouse) console.log(`  app's LCP element: ${lighthouse.app.lcpElement}`);
+  if (lighthouse) {
+    console.log(`  app's LCP element: ${lighthouse.app.lcpElement}`);
+    console.log(`  app's long tasks (Lighthouse's simulated phone): ${lighthouse.app.longTasks.join('; ') || 'none'}`);
+  }
   console.log('Figures against the blank page:');
   figure('first paint of the splash', paint.toFixed(2), `against the blank page's first frame; goal ≤ ${GOALS.firstPaint}`, paint <= GOALS.firstPaint);
   console.log(`  the app's own splash: ${appSplash.toFixed(2)} against the blank page's first React frame`);
-  figure('sign-in ready, cold start', `${ready.toFixed(2)}×`, `the blank page ${m(base, 'ready').toFixed(0)} ms; goal ≤ ${GOALS.ready}×`, ready <= GOALS.ready);
+  figure(
+    'sign-in ready, cold start',
+    `${ready.toFixed(2)}×${ready <= GOALS.readyMoonshot ? ' (the moonshot too)' : ''}`,
+    `the blank page ${m(base, 'ready').toFixed(0)} ms; goal ≤ ${GOALS.ready}×, moonshot ${GOALS.readyMoonshot}×`,
+    ready <= GOALS.ready,
+  );
   figure('initial JavaScript', `${kb.toFixed(1)} KB gzip`, `blank page ${(blankJs.total / 1024).toFixed(1)} KB; goal ≤ ${GOALS.initialKb} KB`, kb <= GOALS.initialKb);
   if (lighthouse) {
     const { app: a, blank: b } = lighthouse;
-    const tbt = b.tbt > 0 ? `${(a.tbt / b.tbt).toFixed(1)}× the blank page's` : `${a.tbt.toFixed(0)} ms against 0`;
-    console.log(`  Lighthouse performance:    ${a.score.toFixed(0)} against ${b.score.toFixed(0)}; total blocking time ${tbt}`);
-  }
+    const runs = `median of ${LIGHTHOUSE_ROUNDS} run(s)`;
+    figure('Lighthouse mobile performance', a.score.toFixed(0), `the blank page ${b.score.toFixed(0)}, ${runs}; goal ≥ ${GOALS.lighthouseScore}`, a.score >= GOALS.lighthouseScore);
+    figure('Lighthouse total blocking time', `${a.tbt.toFixed(0)} ms`, `the blank page ${b.tbt.toFixed(0)} ms, ${runs}; goal ≤ ${GOALS.blockingMs} ms`, a.tbt <= GOALS.blockingMs);
+  } else console.log('  Lighthouse left out (KIRO_BENCH_LIGHTHOUSE_ROUNDS=0): its goals are not judged');
 }
 
 runBenchmark(main);

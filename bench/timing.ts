@@ -77,6 +77,33 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
+const LONG_TASK_MS = 10;
+
+/**
+ * The main thread's long tasks (10 ms or more), from the navigation's start, each with the
+ * scripts whose code the profiler saw running in it: what stands between the page and its
+ * first screen.
+ */
+function longTasks(events: TraceEvent[], samples: { at: number; file: string }[]): string[] {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return [];
+  const onMain = (e: TraceEvent) => e.pid === main.pid && e.tid === main.tid;
+  // The page's own navigation (the profile starts after the tab's blank page), else the first task.
+  const navigation = events.filter((e) => e.name === 'navigationStart' && onMain(e)).at(-1);
+  const start = navigation?.ts ?? Math.min(...events.filter((e) => e.ph === 'X' && onMain(e)).map((e) => e.ts));
+  return events
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && onMain(e) && (e.dur ?? 0) >= LONG_TASK_MS * 1000 && e.ts >= start)
+    .sort((a, b) => a.ts - b.ts)
+    .map((t) => {
+      const end = t.ts + (t.dur ?? 0);
+      const files = new Map<string, number>();
+      for (const s of samples) if (s.at >= t.ts && s.at < end) files.set(s.file, (files.get(s.file) ?? 0) + 1);
+      const total = [...files.values()].reduce((a, b) => a + b, 0) || 1;
+      const top = [...files].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([f, n]) => `${f} ${Math.round((n / total) * 100)} %`);
+      return `${((t.ts - start) / 1000).toFixed(0).padStart(6)} ms  ${((t.dur ?? 0) / 1000).toFixed(0).padStart(4)} ms  ${top.join(', ')}`;
+    });
+}
+
 /** Self time of each kind of event on the page's main thread (style, layout, script, compile…), in ms. */
 function mainThreadSelfTimes(events: TraceEvent[]): Map<string, number> {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
@@ -112,7 +139,7 @@ export async function startProfile(cdp: CDPSession): Promise<(title: string, top
   await cdp.send('Profiler.start');
   return async (title, top = 15) => {
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
-      profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+      profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number };
     };
     const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
     await cdp.send('Tracing.end');
@@ -128,6 +155,13 @@ export async function startProfile(cdp: CDPSession): Promise<(title: string, top
       self.set(key, (self.get(key) ?? 0) + ms);
       files.set(file || key, (files.get(file || key) ?? 0) + ms);
     });
+    // The profiler's clock is the trace's: each sample placed in time, named by its script.
+    let at = profile.startTime;
+    const placed = profile.samples.map((id, i) => {
+      at += profile.timeDeltas[i] ?? 0;
+      const f = byId.get(id)?.callFrame;
+      return { at, file: f?.url.split('/').pop() || f?.functionName || '(program)' };
+    });
     const total = [...self.values()].reduce((a, b) => a + b, 0);
     const print = (m: Map<string, number>) => {
       for (const [k, ms] of [...m].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${k}`);
@@ -138,6 +172,8 @@ export async function startProfile(cdp: CDPSession): Promise<(title: string, top
     print(files);
     console.log("  the main thread's work by kind (timeline, self time):");
     print(mainThreadSelfTimes(events));
+    console.log(`  long tasks (${LONG_TASK_MS} ms or more) from the navigation's start: at, length, scripts sampled in it:`);
+    for (const line of longTasks(events, placed)) console.log(`    ${line}`);
   };
 }
 

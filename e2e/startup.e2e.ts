@@ -64,6 +64,35 @@ test('a first run online checks the version on the main host, records the host i
   assert.deepEqual(phone.errors, []);
 });
 
+// Given as text: a function would reach the page with the TypeScript runner's helpers in it.
+const SIGN_IN_DRAWN = `(() => {
+  const tick = () => {
+    const el = document.querySelector('.kiro-login-button');
+    if (el && el.getBoundingClientRect().height > 0) window.__signInAt = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+const CACHE_ENGINE = /(sqlitePlugin|jeep-sqlite)[^/]*\.js$|sql-wasm\.wasm$/;
+
+test('a signed-out start asks for nothing of the cache before sign-in is drawn, and opens it once the form is used', async () => {
+  const phone = await newPhone(h);
+  const { page } = phone;
+  await page.addInitScript({ content: SIGN_IN_DRAWN });
+  await start(phone);
+  await page.waitForFunction(() => (window as unknown as { __signInAt?: number }).__signInAt !== undefined);
+  await waitForSignIn(page);
+  await fillSignIn(page, MBBS.user, MBBS.password);
+  // The cache opens in idle time once the student has touched the form.
+  await page.waitForFunction((re) => performance.getEntriesByType('resource').some((e) => new RegExp(re).test(e.name)), CACHE_ENGINE.source);
+  const { signInAt, asked } = await page.evaluate((re) => {
+    const engine = performance.getEntriesByType('resource').filter((e) => new RegExp(re).test(e.name));
+    return { signInAt: (window as unknown as { __signInAt: number }).__signInAt, asked: engine.map((e) => [e.name.split('/').pop(), e.startTime] as const) };
+  }, CACHE_ENGINE.source);
+  for (const [file, at] of asked) assert.ok(at > signInAt, `${file} was asked for at ${at.toFixed(0)} ms, before sign-in was drawn at ${signInAt.toFixed(0)} ms`);
+  assert.deepEqual(phone.errors, []);
+});
+
 test('a first run offline opens sign-in without a host, and the next start online checks again', async () => {
   const phone = await newPhone(h);
   const { page } = phone;

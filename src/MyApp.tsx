@@ -1,7 +1,6 @@
 // The root: the controller registry above every screen, the locale hook and the app shell.
 import { IonApp } from '@ionic/react';
-import { createElement, useEffect, useState } from 'react';
-import { OverlayHost } from './constants/OverlayHost';
+import { createElement, lazy, Suspense, useEffect, useState } from 'react';
 import { registerControllers } from './controllers';
 import { NavigationHost } from './platform/navigation';
 import { ControllerRegistryProvider, globalRegistry } from './platform/state';
@@ -9,6 +8,10 @@ import { SplashPage } from './pages/SplashPage';
 import { LocalizationController, useLanguageCode } from './translation/LocalizationController';
 import type { Locale } from './translation/clsLocalizationService';
 import { loadShellLocale, localeTag, shellLocale } from './translation/localization';
+
+// Not part of start-up's own script: the overlays are kept in their store until the host
+// draws them, and it comes while the splash is up, long before a first tap.
+const OverlayHost = lazy(() => import('./constants/OverlayHost').then((m) => ({ default: m.OverlayHost })));
 
 let localizationController: LocalizationController | undefined;
 
@@ -31,7 +34,9 @@ function Shell({ controller }: { controller: LocalizationController }) {
   return (
     <IonApp>
       <NavigationHost home={home} />
-      <OverlayHost />
+      <Suspense fallback={null}>
+        <OverlayHost />
+      </Suspense>
     </IonApp>
   );
 }

@@ -4,7 +4,8 @@
 // element's code then travels with the (lazily loaded) screen that uses it, and is still
 // defined, exactly as Ionic React would have, before that module's first render.
 import { readFile } from 'node:fs/promises';
-import { parseAst, type Plugin } from 'vite';
+import type { Plugin } from 'vite';
+import { applyEdits, importsOf, type Edit } from './moduleEdits.ts';
 
 const IONIC_REACT = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 
@@ -59,14 +60,9 @@ export function splitIonicReact(source: string): { code: string; table: ElementT
  * additions sit on the first line: the other lines keep their numbers.
  */
 export function withDefinitions(code: string, table: ElementTable): string | null {
-  if (!code.includes('@ionic/react')) return null;
-  let body;
-  try {
-    body = parseAst(code).body;
-  } catch {
-    return null;
-  }
-  const edits: { start: number; end: number; text: string }[] = [];
+  const body = importsOf(code, '@ionic/react');
+  if (!body) return null;
+  const edits: Edit[] = [];
   const elements = new Map<string, string>();
   const prelude: string[] = [];
   for (const node of body) {
@@ -93,9 +89,7 @@ export function withDefinitions(code: string, table: ElementTable): string | nul
     }
   }
   if (edits.length === 0) return null;
-  let out = code;
-  for (const e of edits.sort((a, b) => b.start - a.start)) out = out.slice(0, e.start) + e.text + out.slice(e.end);
-  return prelude.join(' ') + ' ' + out;
+  return prelude.join(' ') + ' ' + applyEdits(code, edits);
 }
 
 export function ionicElementsPerModule(): Plugin {

@@ -20,7 +20,7 @@ import { useScreenSize } from './useScreenSize';
 import { takeOverBootSplash } from './splash/bootSplash';
 import './splash/splash.css';
 import { warmUp, warmUpAfterStart, type SplashTarget } from './splash/warmUp';
-import { screens } from './screens';
+import { preloadScreen, screens } from './screens';
 
 const VERSION_CHECK_BODY: JsonObject = { strAppName: 'KIRO_Student', strPlatform: 'Android' };
 
@@ -62,12 +62,17 @@ function routeTarget(): SplashTarget {
   return token !== null && token !== '' && prefs.getBool('BOL_LOGOUT_BUTN_CLICK') !== true ? 'dashboard' : 'signIn';
 }
 
-/** Sign-in, or the dashboard for a stored token without "Exit"; directly, in place of every route. */
-function routeRule(): void {
-  const next: ReactElement =
-    routeTarget() === 'dashboard' ? createElement(screens.clsDashboardPageUI, { intMenuId: 0, strName: '' }) : createElement(screens.clsLoginPageUI);
+/**
+ * Sign-in, or the dashboard for a stored token without "Exit"; directly, in place of every
+ * route. Placed once its code is there (the splash fetched it ahead): a screen placed before
+ * would draw nothing at first, and React holds back the reveal a while after that.
+ */
+async function routeRule(): Promise<void> {
+  const target = routeTarget();
+  await preloadScreen(target === 'dashboard' ? 'clsDashboardPageUI' : 'clsLoginPageUI');
+  const next: ReactElement = target === 'dashboard' ? createElement(screens.clsDashboardPageUI, { intMenuId: 0, strName: '' }) : createElement(screens.clsLoginPageUI);
   void navigation.replaceAllDirect(next);
-  warmUpAfterStart();
+  warmUpAfterStart(target);
 }
 
 function firstElement(data: JsonValue): JsonObject | null {
@@ -112,7 +117,7 @@ export async function handleVersionReply(env: CommonResponseModel | null, fromTo
   const e = env ? firstElement(env.data) : null;
   if (!e) {
     // A failed check writes nothing; the splash goes on as an offline start does.
-    if (!fromTokenRegeneration) routeRule();
+    if (!fromTokenRegeneration) await routeRule();
     return;
   }
   const prefs = clsSharedPrefernce.prefs;
@@ -125,7 +130,7 @@ export async function handleVersionReply(env: CommonResponseModel | null, fromTo
   prefs.setString('APP_VERSION', installed);
 
   const outcome = versionOutcome(fromTokenRegeneration, e.boolIsUpdateMandatory, e.strVersion, installed);
-  if (outcome === 'route') routeRule();
+  if (outcome === 'route') await routeRule();
   if (outcome !== 'forcedUpdate') return;
   // The cache's code is not part of start-up: it comes for this rare case, and everything of
   // the student is gone before this returns.
@@ -170,7 +175,7 @@ async function mainFunction(): Promise<void> {
   } else {
     prefs.setBool('NETWORK_CONNECTED', false);
     clsApiCallRequestMethod.BASE_URL = prefs.getString('API_URL') ?? '';
-    routeRule();
+    await routeRule();
   }
 }
 

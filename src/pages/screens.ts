@@ -146,17 +146,28 @@ export function preloadScreen(name: ScreenName): Promise<void> {
 
 let warming = false;
 
+/** How long a screen of the menu may wait for idle time, and any other screen. */
+const MENU_WAIT_MS = 100;
+const OTHER_WAIT_MS = 2000;
+
 /**
  * Loads the code of the given screens, then of every other screen, one at a time while the
- * main thread is idle, so that a screen's first opening draws in the frame of its tap. Once
- * per run; a load that fails is left to the screen's own opening.
+ * main thread is idle, so that a screen's first opening draws in the frame of its tap. The
+ * menu's own screens wait little for idle time: right after sign-in the dashboard is busy
+ * for a while, and a tap comes soon. Once per run; a load that fails is left to the
+ * screen's own opening.
  */
 export function preloadScreensWhenIdle(first: readonly ScreenName[]): void {
   if (warming) return;
   warming = true;
+  const menu = new Set(first);
   const queue = [...new Set([...first, ...(Object.keys(screens) as ScreenName[])])];
-  const idle = (run: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 50);
+  // The wait of the screen next in the queue.
+  const idle = (run: () => void) => {
+    const timeout = queue[0] !== undefined && menu.has(queue[0]) ? MENU_WAIT_MS : OTHER_WAIT_MS;
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout });
+    else setTimeout(run, 50);
+  };
   const next = () => {
     const name = queue.shift();
     if (name) void preloadScreen(name).then(() => idle(next));

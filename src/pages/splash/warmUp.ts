@@ -40,13 +40,39 @@ export function warmUp(target: SplashTarget): void {
   }
 }
 
-/** After the first screen past the splash is up: the overlays' code and the cache, when the page is idle. */
-export function warmUpAfterStart(): void {
+/** Resolves after the next frame has been drawn. */
+function afterNextFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  // A frame's callbacks run before it is drawn; the task after them, after it.
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+}
+
+/** Resolves at the page's first tap, key or focus from here on. */
+function firstInput(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  return new Promise((done) => {
+    const kinds = ['pointerdown', 'keydown', 'focusin'] as const;
+    const heard = () => {
+      for (const k of kinds) document.removeEventListener(k, heard, true);
+      done();
+    };
+    for (const k of kinds) document.addEventListener(k, heard, true);
+  });
+}
+
+/**
+ * Once the first screen past the splash is placed: the overlays' code and the cache, in idle
+ * time after that screen is drawn. Sign-in needs neither until the student uses the form, so
+ * there they wait for that too: a start that nobody touches does no more than draw sign-in.
+ */
+export function warmUpAfterStart(target: SplashTarget): void {
   const load = () => {
     void loadOverlayElements().catch(() => undefined);
     openCacheAhead();
     pictureCodeAhead();
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
-  else setTimeout(load, 0);
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(load, { timeout: 3000 }) : setTimeout(load, 0));
+  void afterNextFrame()
+    .then(() => (target === 'signIn' ? firstInput() : undefined))
+    .then(idle);
 }
