@@ -70,7 +70,7 @@ for (const s of [...stills, ...menuTiles].filter(wanted)) {
   let png = encodePng(s.w, s.h, px);
   // Flat art survives a 256-colour palette unchanged to the eye; only keep it when it pays off.
   if (png.length > 12 * 1024) {
-    const small = encodePng(s.w, s.h, quantize(px, 256));
+    const small = encodePng(s.w, s.h, quantize(px, s.colours ?? 256));
     if (small.length < png.length * 0.8) png = small;
   }
   save(s.file, png, s.w, s.h);

@@ -1,4 +1,4 @@
-// Still pictures. Each entry: file under public/assets, pixel size, SVG markup.
+// Still pictures. Each entry: file under public/assets, pixel size, SVG markup, and optionally the colours of its palette.
 import { C, SANS, SERIF, f, pt, xy, svg, arc, gear, disc } from './shapes.mjs';
 
 // Crest shield with book and staff, drawn in a 600x600 space (shield spans x 150..450, y 62..456).
@@ -65,8 +65,9 @@ function makerMark() {
     `<text x="62" y="31" dominant-baseline="central" font-family="${SANS}" font-weight="700" font-size="26" letter-spacing="5" fill="${C.greyM}">KIRO</text>`);
 }
 
-// Drawn in a 1080x1920 space and written at 720x1280: a soft picture that is scaled to
-// cover the screen anyway, at half the bytes.
+// Drawn in a 1080x1920 space and written at 270x480 in 128 colours: a soft picture that is
+// scaled to cover the screen anyway, and it is on the splash's first frame, so every byte
+// of it delays that frame on a slow line. (Fewer colours show bands in the gradient.)
 function background(w, h) {
   const plus = (cx, cy, s, o) => `<path d="M${cx - s / 6} ${cy - s / 2}h${s / 3}v${s / 3}h${s / 3}v${s / 3}h-${s / 3}v${s / 3}h-${s / 3}v-${s / 3}h-${s / 3}v-${s / 3}h${s / 3}z" fill="#fff" opacity="${o}"/>`;
   return svg(w, h,
@@ -230,7 +231,7 @@ function underMaintenance() {
 }
 
 export const stills = [
-  { file: 'images/bg.png', w: 720, h: 1280, svg: background(720, 1280) },
+  { file: 'images/bg.png', w: 270, h: 480, colours: 128, svg: background(270, 480) },
   { file: 'images/university.png', w: 600, h: 600, svg: university() },
   { file: 'images/Universitylogo.png', w: 400, h: 120, svg: headerLogo() },
   { file: 'images/companylogo.png', w: 170, h: 60, svg: makerMark() },
