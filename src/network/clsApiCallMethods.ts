@@ -5,16 +5,16 @@ import type { PayableCommonresponeModel } from '../modals/PayableAmountModel';
 import { diagnostic } from '../platform/diagnostics';
 import { ApiPaths as P } from './apiPaths';
 import { clsApiCallRequestMethod } from './clsApiCallRequestMethod';
-import { clsApiResponseCode } from './clsApiResponseCode';
-import * as fee from './operations/feeService';
 import * as helpDesk from './operations/helpDesk';
 import type { FileDownload } from './operations/picture';
 import { postAndKeepReply } from './operations/rawReplyCache';
-import { buildHeaders, failureText, initClient, networkConnectivityCheck, OFFLINE_MESSAGE, sendJson, sendRaw, type HeaderKind, type Headers } from './requestFrame';
-import { readSignInReply, storeSignInValues } from './signInReply';
+import { buildHeaders, initClient, networkConnectivityCheck, sendJson, sendRaw, type HeaderKind, type Headers } from './requestFrame';
+import type { FeeTextResult } from './operations/feeService';
 
-export type { FeeTextResult } from './operations/feeService';
+export type { FeeTextResult };
 export type { PickedPicture } from './operations/helpDesk';
+
+const feeService = () => import('./operations/feeService');
 
 /** The body that the current-record and history operations send. */
 const STUDENT_ZERO = (): JsonObject => ({ intStudentInformationId: 0 });
@@ -166,14 +166,14 @@ export class clsApiCallMethods {
   /** Builds the message form in the server's field order. */
   static HelpDeskMessageForm = helpDesk.HelpDeskMessageForm;
 
-  // ---- the outside fee service ----
-  static GetHeadersValueLedgero = (feeToken: string): Headers => fee.GetHeadersValueLedgero(feeToken);
+  // ---- the outside fee service (its code comes with the first fee request, not with start-up) ----
+  static GetHeadersValueLedgero = (feeToken: string): Headers => buildHeaders('fee', feeToken);
   /** The fee token; failures come back as fee envelopes (StatusCode 0 offline or without reply). */
   static GenerateLedgero_studentToken = (body: JsonObject, enrollmentNo: number): Promise<PayableCommonresponeModel> =>
-    fee.GenerateLedgero_studentToken(body, enrollmentNo);
-  static GetFinance = (enrollmentNo: number, feeToken: string) => fee.GetFinance(enrollmentNo, feeToken);
-  static GetFeeReceipts = (enrollmentNo: number, feeToken: string) => fee.GetFeeReceipts(enrollmentNo, feeToken);
-  static GetPendingFeeComponent = (payerId: number, feeToken: string) => fee.GetPendingFeeComponent(payerId, feeToken);
+    feeService().then((fee) => fee.GenerateLedgero_studentToken(body, enrollmentNo));
+  static GetFinance = (enrollmentNo: number, feeToken: string): Promise<FeeTextResult> => feeService().then((fee) => fee.GetFinance(enrollmentNo, feeToken));
+  static GetFeeReceipts = (enrollmentNo: number, feeToken: string): Promise<FeeTextResult> => feeService().then((fee) => fee.GetFeeReceipts(enrollmentNo, feeToken));
+  static GetPendingFeeComponent = (payerId: number, feeToken: string): Promise<FeeTextResult> => feeService().then((fee) => fee.GetPendingFeeComponent(payerId, feeToken));
 
   /** Reports a failure to the server, only for the reportable codes; never throws. */
   static async ExceptionApiCall(code: number | null, blockName: string, message: string, apiPath: string): Promise<void> {
@@ -200,34 +200,11 @@ export class clsApiCallMethods {
     }
   }
 
-  /** The silent re-sign-in with the stored credentials. Failures come back as envelopes. */
-  static async TokenRegeneration(): Promise<CommonResponseModel> {
-    const prefs = clsSharedPrefernce.preferences;
-    const body: JsonObject = {
-      strEnrollmentNo: prefs?.getString('TOKEN_REGENERATE_USERNAME') ?? null,
-      strPassword: prefs?.getString('TOKEN_REGENERATE_PASSWORD') ?? null,
-      intSource: 2,
-      strFirebaseDeviceId: prefs?.getString('FIREBASE_TOKEN') ?? null,
-      intDeviceTypeId: 2,
-      strDeviceIMEI: '',
-    };
-    if (!(await networkConnectivityCheck())) return clsApiResponseCode.ReturnExceptionCode(0, OFFLINE_MESSAGE);
-    const r = await sendRaw<string>({
-      method: 'POST',
-      url: clsApiCallRequestMethod.returnURl() + LOGIN_PATH,
-      headers: buildHeaders('standard'),
-      body,
-      skipConnectivity: true,
-    });
-    if (!r.ok) return r.envelope;
-    let env: CommonResponseModel;
-    try {
-      env = CommonResponseModelFromJson(r.data);
-      if (env.statusCode === 200) storeSignInValues(readSignInReply(env));
-    } catch (e) {
-      env = clsApiResponseCode.ReturnExceptionCode(1000, failureText(e));
-    }
-    versionCheckAfterRenewal();
-    return env;
+  /**
+   * The silent re-sign-in with the stored credentials. Failures come back as envelopes. Its code
+   * comes at the first renewal: start-up never needs it.
+   */
+  static TokenRegeneration(): Promise<CommonResponseModel> {
+    return import('./operations/tokenRegeneration').then((m) => m.TokenRegeneration(LOGIN_PATH, () => versionCheckAfterRenewal()));
   }
 }

@@ -15,7 +15,6 @@ import { diagnostic } from '../platform/diagnostics';
 import { defineScreen, navigation } from '../platform/navigation';
 import { installedVersion } from '../platform/packageInfo';
 import { push } from '../platform/push';
-import { urlLauncher } from '../platform/urlLauncher';
 import { useScreenSize } from './useScreenSize';
 import { takeOverBootSplash } from './splash/bootSplash';
 import './splash/splash.css';
@@ -92,6 +91,8 @@ let releaseUpdateBack: (() => void) | null = null;
 function showAppUpdateDialog(strURL: string): void {
   // The dialog holds the back key for the rest of the run: an outdated app stays blocked.
   releaseUpdateBack ??= navigation.blockBack();
+  // Not part of start-up's code: fetched as the dialog shows, there long before a tap.
+  const launcher = import('../platform/urlLauncher');
   setOverlay({
     alert: {
       id: newOverlayId(),
@@ -103,7 +104,7 @@ function showAppUpdateDialog(strURL: string): void {
         {
           text: 'Update',
           // The store id goes into the configured store page; a server text never opens as an address.
-          onTap: () => void urlLauncher().open(config.storePage + encodeURIComponent(strURL)),
+          onTap: () => void launcher.then((m) => m.urlLauncher().open(config.storePage + encodeURIComponent(strURL))),
         },
       ],
     },
