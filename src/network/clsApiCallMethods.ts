@@ -5,16 +5,24 @@ import type { PayableCommonresponeModel } from '../modals/PayableAmountModel';
 import { diagnostic } from '../platform/diagnostics';
 import { ApiPaths as P } from './apiPaths';
 import { clsApiCallRequestMethod } from './clsApiCallRequestMethod';
+import { clsApiResponseCode } from './clsApiResponseCode';
 import * as helpDesk from './operations/helpDesk';
 import type { FileDownload } from './operations/picture';
 import { postAndKeepReply } from './operations/rawReplyCache';
-import { buildHeaders, initClient, networkConnectivityCheck, sendJson, sendRaw, type HeaderKind, type Headers } from './requestFrame';
+import { buildHeaders, initClient, networkConnectivityCheck, sendJson, sendRaw, TIMEOUT_MESSAGE, type HeaderKind, type Headers } from './requestFrame';
 import type { FeeTextResult } from './operations/feeService';
 
 export type { FeeTextResult };
 export type { PickedPicture } from './operations/helpDesk';
 
 const feeService = () => import('./operations/feeService');
+
+/** The envelope of code that could not be loaded: its server gave no reply, as a request without one. */
+const noReply = () => clsApiResponseCode.ReturnExceptionCode(0, TIMEOUT_MESSAGE);
+
+function feeText(request: (fee: Awaited<ReturnType<typeof feeService>>) => Promise<FeeTextResult>): Promise<FeeTextResult> {
+  return feeService().then(request, () => ({ ok: false, envelope: clsApiResponseCode.ReturnExceptionCodePayable(0, TIMEOUT_MESSAGE) }));
+}
 
 /** The body that the current-record and history operations send. */
 const STUDENT_ZERO = (): JsonObject => ({ intStudentInformationId: 0 });
@@ -170,10 +178,13 @@ export class clsApiCallMethods {
   static GetHeadersValueLedgero = (feeToken: string): Headers => buildHeaders('fee', feeToken);
   /** The fee token; failures come back as fee envelopes (StatusCode 0 offline or without reply). */
   static GenerateLedgero_studentToken = (body: JsonObject, enrollmentNo: number): Promise<PayableCommonresponeModel> =>
-    feeService().then((fee) => fee.GenerateLedgero_studentToken(body, enrollmentNo));
-  static GetFinance = (enrollmentNo: number, feeToken: string): Promise<FeeTextResult> => feeService().then((fee) => fee.GetFinance(enrollmentNo, feeToken));
-  static GetFeeReceipts = (enrollmentNo: number, feeToken: string): Promise<FeeTextResult> => feeService().then((fee) => fee.GetFeeReceipts(enrollmentNo, feeToken));
-  static GetPendingFeeComponent = (payerId: number, feeToken: string): Promise<FeeTextResult> => feeService().then((fee) => fee.GetPendingFeeComponent(payerId, feeToken));
+    feeService().then(
+      (fee) => fee.GenerateLedgero_studentToken(body, enrollmentNo),
+      () => clsApiResponseCode.ReturnExceptionCodePayable(0, TIMEOUT_MESSAGE),
+    );
+  static GetFinance = (enrollmentNo: number, feeToken: string) => feeText((fee) => fee.GetFinance(enrollmentNo, feeToken));
+  static GetFeeReceipts = (enrollmentNo: number, feeToken: string) => feeText((fee) => fee.GetFeeReceipts(enrollmentNo, feeToken));
+  static GetPendingFeeComponent = (payerId: number, feeToken: string) => feeText((fee) => fee.GetPendingFeeComponent(payerId, feeToken));
 
   /** Reports a failure to the server, only for the reportable codes; never throws. */
   static async ExceptionApiCall(code: number | null, blockName: string, message: string, apiPath: string): Promise<void> {
@@ -205,6 +216,6 @@ export class clsApiCallMethods {
    * comes at the first renewal: start-up never needs it.
    */
   static TokenRegeneration(): Promise<CommonResponseModel> {
-    return import('./operations/tokenRegeneration').then((m) => m.TokenRegeneration(LOGIN_PATH, () => versionCheckAfterRenewal()));
+    return import('./operations/tokenRegeneration').then((m) => m.TokenRegeneration(LOGIN_PATH, () => versionCheckAfterRenewal()), noReply);
   }
 }
