@@ -194,6 +194,9 @@ async function freshPhone(browser: Browser, url: string): Promise<{ page: Page; 
   const page = await context.newPage();
   await page.addInitScript({ content: WATCH });
   await signIn(page, url);
+  // The driver sets up its page-side helper at the first wait on a page condition: done here,
+  // before the throttle, it does not land (some 40 ms) inside the first opening measured.
+  await page.waitForFunction('true');
   const cdp = await throttle(page);
   return { page, cdp, close: () => context.close() };
 }

@@ -162,15 +162,20 @@ export function preloadScreensWhenIdle(first: readonly ScreenName[]): void {
   warming = true;
   const menu = new Set(first);
   const queue = [...new Set([...first, ...(Object.keys(screens) as ScreenName[])])];
-  // The wait of the screen next in the queue.
-  const idle = (run: () => void) => {
+  // The wait of the screen next in the queue; a load that ends while idle time is left goes
+  // straight on to the next, so the menu's screens are in well before a frame each.
+  const idle = (run: (deadline?: IdleDeadline) => void) => {
     const timeout = queue[0] !== undefined && menu.has(queue[0]) ? MENU_WAIT_MS : OTHER_WAIT_MS;
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout });
     else setTimeout(run, 50);
   };
-  const next = () => {
+  const next = (deadline?: IdleDeadline) => {
     const name = queue.shift();
-    if (name) void preloadScreen(name).then(() => idle(next));
+    if (!name) return;
+    void preloadScreen(name).then(() => {
+      if (deadline && !deadline.didTimeout && deadline.timeRemaining() > 0) next(deadline);
+      else idle(next);
+    });
   };
   idle(next);
 }

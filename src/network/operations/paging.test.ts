@@ -29,4 +29,20 @@ describe('a paged list', () => {
     expect(rows).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(outcome).toMatchObject({ kind: 'failed', page: 2, reply: { statusCode: 1000, message: 'Exception' } });
   });
+
+  it('asks for the next page only once the handling of the page before has settled', async () => {
+    const asked: number[] = [];
+    const all = server(25);
+    let settle: (go: boolean) => void = () => undefined;
+    const rows: number[] = [];
+    const done = fetchPages((n) => (asked.push(n), all(n)), Row, (r, n) => {
+      rows.push(...r);
+      return n === 1 ? new Promise<boolean>((go) => (settle = go)) : true;
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).toEqual([1]);
+    settle(true);
+    expect(await done).toEqual({ kind: 'complete' });
+    expect([asked, rows.length]).toEqual([[1, 2, 3], 25]);
+  });
 });

@@ -40,7 +40,7 @@ export type PagesOutcome =
 export async function fetchPages<T>(
   fetchPage: (page: number) => Promise<CommonResponseModel>,
   record: { fromJson(o: JsonObject): T },
-  onPage: (rows: T[], page: number) => boolean,
+  onPage: (rows: T[], page: number) => boolean | Promise<boolean>,
 ): Promise<PagesOutcome> {
   let total: number | null = null;
   let pages = 1;
@@ -65,7 +65,7 @@ export async function fetchPages<T>(
     if (page > 1 && seen === previous) return { kind: 'failed', page, reply: clsApiResponseCode.ReturnExceptionCode(1000, UNREADABLE_MESSAGE) };
     previous = seen;
     received += raw.rows.length;
-    if (!onPage(rows, page)) return { kind: 'superseded' };
+    if (!(await onPage(rows, page))) return { kind: 'superseded' };
     if (received >= (total ?? 0)) break;
   }
   return { kind: 'complete' };

@@ -137,7 +137,7 @@ describe('conversation paging', () => {
     const ctrl = new onHelpDeskChat_Blc();
     ctrl.openConversation(9000);
     const counts: number[] = [];
-    expect(await ctrl.loadMessages((n) => counts.push(n))).toBeNull();
+    expect(await ctrl.loadMessages((n) => void counts.push(n))).toBeNull();
     expect(counts).toEqual([10, 15]);
     expect(ctrl.lstHelpDeskChat.at(-1)?.strComments).toBe('m14');
     ctrl.openConversation(9001);

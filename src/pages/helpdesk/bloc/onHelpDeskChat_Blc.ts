@@ -89,13 +89,14 @@ export class onHelpDeskChat_Blc extends PageController<onHelpDeskChat_Evt, onHel
 
   /**
    * Every message of the open ticket, page by page, with `onPage` told the number drawn
-   * after each, so the first page shows before the second is asked for. The pages that have
+   * after each; the next page is asked for once what `onPage` gives has settled, so the
+   * screen may draw the first page before the second is asked for. The pages that have
    * come stand in for the rows they cover and the rest of the list stays until its own page
    * comes: messages are only ever added, so a refetch (after a reply) never shrinks what is
    * drawn, and one that fails leaves it as it is and gives its message. Only the fetch
    * started last may change the list. Null when nothing failed (or a later fetch took over).
    */
-  async loadMessages(onPage: (count: number) => void = () => undefined): Promise<string | null> {
+  async loadMessages(onPage: (count: number) => void | Promise<void> = () => undefined): Promise<string | null> {
     const seq = ++this.fetchSeq;
     const ticketId = this.intId;
     const current = () => seq === this.fetchSeq;
@@ -104,19 +105,19 @@ export class onHelpDeskChat_Blc extends PageController<onHelpDeskChat_Evt, onHel
       const outcome = await fetchPages<HelpDeskDataModel>(
         (page) => clsApiCallMethods.GetStudentHelpDeskChats(ticketId, page),
         HelpDeskDataModel,
-        (rows) => {
+        async (rows) => {
           if (!current()) return false;
           received.push(...rows);
           this.lstHelpDeskChat = [...received, ...this.lstHelpDeskChat.slice(received.length)];
-          onPage(this.lstHelpDeskChat.length);
-          return true;
+          await onPage(this.lstHelpDeskChat.length);
+          return current();
         },
       );
       if (!current()) return null;
       if (outcome.kind === 'failed') return outcome.reply.message;
       if (this.lstHelpDeskChat.length !== received.length) {
         this.lstHelpDeskChat = received;
-        onPage(received.length);
+        void onPage(received.length);
       }
       return null;
     } catch (e) {

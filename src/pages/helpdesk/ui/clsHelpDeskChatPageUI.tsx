@@ -3,6 +3,7 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, camera, closeCircle, image } from 'ionicons/icons';
 import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { clsCommonWidget } from '../../../constants/clsCommonWidget';
 import type { HelpDeskDataModel } from '../../../modals/HelpDeskDataModel';
 import { clsApiCallMethods } from '../../../network/clsApiCallMethods';
@@ -33,6 +34,23 @@ export interface clsHelpDeskChatPageUIProps {
 const JUMP_AFTER_MS = 1000;
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const isPdfPath = (path: string) => path.toLowerCase().includes('.pdf');
+
+/**
+ * Resolves once a frame that shows what `shown` looks for has been drawn (a frame's callbacks
+ * run before it is drawn, the task after them after it), or after a while where no such frame
+ * comes (the app in the background).
+ */
+function afterShown(shown: () => boolean): Promise<void> {
+  return new Promise((done) => {
+    const giveUp = setTimeout(done, 1000);
+    const look = () => {
+      if (!shown()) return void requestAnimationFrame(look);
+      clearTimeout(giveUp);
+      setTimeout(done, 0);
+    };
+    requestAnimationFrame(look);
+  });
+}
 
 /** Picture addresses already fetched, as object addresses, for the screen's lifetime. */
 type PictureCache = Map<string, string>;
@@ -184,14 +202,24 @@ export default function HelpDeskChatPage({ isSmallScreen, intId, intStatus }: cl
   useEffect(() => () => cache.forEach((u) => URL.revokeObjectURL(u)), [cache]);
 
   // The messages are fetched anew at the opening and at every state of the controller; each
-  // page is drawn as it comes, and a fetch that fails leaves what is drawn and says why.
+  // page is drawn as it comes, and a fetch that fails leaves what is drawn and says why. The
+  // first page is drawn at once and on screen before the second is asked for.
   const [fetchNo, refetch] = useReducer((n: number) => n + 1, 0);
   useControllerListener(ctrl as StateSource<onHelpDeskChat_Ste>, () => refetch());
   const [drawn, setDrawn] = useState<number | null>(null);
+  const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
     let alive = true;
+    let drawnOnce = false;
     void ctrl
-      .loadMessages((count) => alive && setDrawn(count))
+      .loadMessages((count) => {
+        if (!alive) return undefined;
+        if (drawnOnce) return void setDrawn(count);
+        drawnOnce = true;
+        flushSync(() => setDrawn(count));
+        // The list draws its rows once it knows its scrolling body, a moment after this.
+        return afterShown(() => count === 0 || content.current?.querySelector('.kiro-chat-item') != null);
+      })
       .then((failure) => {
         if (!alive || failure === null) return;
         setDrawn((n) => n ?? 0);
@@ -249,7 +277,7 @@ export default function HelpDeskChatPage({ isSmallScreen, intId, intStatus }: cl
           <IonButtons slot="end">{clsCommonWidget.returnViewCourse()}</IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="kiro-chat-page">
+      <IonContent ref={content} className="kiro-chat-page">
         {drawn === null ? (
           clsCommonWidget.LoadingGif()
         ) : (
