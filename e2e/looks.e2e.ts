@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
+import { eventually } from './eventually';
 import { APP_URL, screenshot, withStandIn } from './harness';
 import { backKey, dashboardScreen, MBBS, newPhone, signIn, start, tapTile, waitForSignIn, type Phone } from './road';
 
@@ -378,7 +379,7 @@ test('a screen that opens takes the focus, and back gives it to the control that
     assert.deepEqual(await focusPlace(page), { route: row.screen, inside: true }, `${row.control}: focus inside the screen`);
     assert.equal(await backKey(page), true);
     await page.waitForFunction((name) => [...document.querySelectorAll('[data-route]:not([aria-hidden])')].at(-1)?.getAttribute('data-route') === name, origin);
-    assert.equal(await isFocused(control), true, `${row.control}: focus back on it`);
+    await eventually(() => isFocused(control), `${row.control}: focus back on it`);
     // The next Tab goes on from there, not from the top of the page.
     await page.keyboard.press('Tab');
     assert.equal(await control.evaluate((el) => !!document.activeElement && el.compareDocumentPosition(document.activeElement) === Node.DOCUMENT_POSITION_FOLLOWING), true, `${row.control}: Tab goes on`);

@@ -96,7 +96,7 @@ it('"Try again" mounts the failed screen afresh; a route alone on the stack offe
   silenced.mockRestore();
 });
 
-it('a screen that opens takes focus on its title; back gives it to the control that opened it, drawn anew or not', () => {
+it('a screen that opens takes focus on its title; back gives it to the control that opened it, drawn anew or not', async () => {
   document.body.append(container);
   const nav = new NavigationService();
   const clsDetailPageUI = defineScreen('clsDetailPageUI', () => <h1>Detail</h1>);
@@ -118,9 +118,9 @@ it('a screen that opens takes focus on its title; back gives it to the control t
   const opener = buttonNamed('b')!;
   opener.focus();
   act(() => opener.click());
-  expect(document.activeElement?.textContent).toBe('Detail');
+  await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('Detail'));
   act(() => void nav.pop());
   expect(buttonNamed('b')).not.toBe(opener);
-  expect(document.activeElement).toBe(buttonNamed('b'));
+  await vi.waitFor(() => expect(document.activeElement).toBe(buttonNamed('b')));
   container.remove();
 });

@@ -156,7 +156,10 @@ function FocusArrival(props: { isTop: boolean; box: RefObject<HTMLDivElement | n
       const inside = document.activeElement !== null && contains(el, document.activeElement);
       if (inside ? lastFocused.current !== null && late < RETURN_MS : late < ARRIVAL_MS) frame = requestAnimationFrame(attempt);
     };
-    attempt();
+    // Moving focus lays the page out: first let the screen's first frame be drawn.
+    frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(attempt);
+    });
     return () => cancelAnimationFrame(frame);
   }, [isTop, box, lastFocused]);
   return null;
