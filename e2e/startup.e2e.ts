@@ -79,9 +79,17 @@ test('a signed-out start asks for nothing of the cache before sign-in is drawn, 
   const phone = await newPhone(h);
   const { page } = phone;
   await page.addInitScript({ content: SIGN_IN_DRAWN });
+  const engine: string[] = [];
+  page.on('request', (r) => {
+    if (CACHE_ENGINE.test(new URL(r.url()).pathname)) engine.push(r.url());
+  });
   await start(phone);
   await page.waitForFunction(() => (window as unknown as { __signInAt?: number }).__signInAt !== undefined);
   await waitForSignIn(page);
+  // What could open it unasked: the focus the app puts on the screen as it opens, then idle time.
+  await page.waitForFunction(() => document.activeElement !== null && document.activeElement !== document.body);
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null), { timeout: 5000 })));
+  assert.deepEqual(engine, [], 'nothing of the cache while the form is untouched');
   await fillSignIn(page, MBBS.user, MBBS.password);
   // The cache opens in idle time once the student has touched the form.
   await page.waitForFunction((re) => performance.getEntriesByType('resource').some((e) => new RegExp(re).test(e.name)), CACHE_ENGINE.source);
