@@ -54,7 +54,7 @@ function firstInput(): Promise<void> {
     const kinds = ['pointerdown', 'keydown', 'focusin'] as const;
     const heard = (e: Event) => {
       // The focus the app itself puts on a screen's title as it opens is no use of the form.
-      if (e.type === 'focusin' && e.target instanceof HTMLElement && e.target.dataset.focusLanding !== undefined) return;
+      if (e.type === 'focusin' && (e.target as HTMLElement).dataset?.focusLanding !== undefined) return;
       for (const k of kinds) document.removeEventListener(k, heard, true);
       done();
     };
