@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonResponseModel } from '../../modals/CommonResponseModel';
 import type { JsonObject } from '../../modals/json';
 import { fetchPages } from './paging';
@@ -39,7 +39,8 @@ describe('a paged list', () => {
       rows.push(...r);
       return n === 1 ? new Promise<boolean>((go) => (settle = go)) : true;
     });
-    await new Promise((r) => setTimeout(r, 0));
+    // The first page handed over: a fetch that did not wait would have asked for the second with it.
+    await vi.waitFor(() => expect(rows).toHaveLength(10));
     expect(asked).toEqual([1]);
     settle(true);
     expect(await done).toEqual({ kind: 'complete' });
